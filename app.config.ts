@@ -1,0 +1,34 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Settings come from the environment at build time; the defaults point at the local sandbox.
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: 'VarnelCard',
+  slug: 'varnel-card',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './src/assets/img/logo_varnel_card.png',
+  android: {
+    package: 'com.varnel.card',
+    allowBackup: false,
+  },
+  ios: { bundleIdentifier: 'com.varnel.card' },
+  web: { bundler: 'metro', output: 'single', name: 'Varnel Card' },
+  plugins: ['expo-secure-store', 'expo-font'],
+  extra: {
+    backendHost: env.VARNEL_BACKEND_HOST ?? '',
+    promotionsHost: env.VARNEL_PROMOTIONS_HOST ?? '',
+    serviceUser: env.VARNEL_SERVICE_USER ?? '',
+    servicePassword: env.VARNEL_SERVICE_PASSWORD ?? '',
+    pushAppId: env.VARNEL_PUSH_APP_ID ?? '',
+    customerServicePhone: env.VARNEL_CUSTOMER_SERVICE_PHONE ?? '',
+    googleMapsUrl: env.VARNEL_GOOGLE_MAPS_URL ?? '',
+    wazeUrl: env.VARNEL_WAZE_URL ?? '',
+    chatUrl: env.VARNEL_CHAT_URL ?? '',
+    mapTilesUrl: env.VARNEL_MAP_TILES_URL ?? '',
+  },
+};
+
+export default config;

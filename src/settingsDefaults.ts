@@ -1,0 +1,20 @@
+// Defaults shared by the app and the local sandbox, so that a fresh clone runs with no set-up.
+// Real deployments set every one of these through the environment.
+export const settingsDefaults = {
+  serviceUser: 'varnelapp1',
+  servicePassword: 'Sbx#Varnel-2026!Pass_word.Q7a9',
+  pushAppId: 'sandbox-push-app-id',
+  customerServicePhone: '8001234567',
+  googleMapsUrl: 'https://www.google.com/maps/dir/?api=1&destination=',
+  wazeUrl: 'https://waze.com/ul?navigate=yes&ll=',
+  chatUrl: 'https://wa.me/',
+} as const;
+
+// Demo data seeded by the sandbox; the README and the journeys refer to it.
+export const sandboxDemo = {
+  customerPhone: '5512345678',
+  waitingBalancePhone: '5587654321',
+  noCardPhone: '5511112222',
+  linkableCardNumber: '50001234567890',
+  linkableCardNip: '4821',
+} as const;

@@ -1,0 +1,2 @@
+export { translate, createTranslator } from './translate';
+export { textTable, type TextKey } from './textTable';
