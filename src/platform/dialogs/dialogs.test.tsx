@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { DialogView } from './DialogView';
+import { createDialogQueue } from './dialogQueue';
+import { showDialog } from './index';
+
+describe('phone dialogs', () => {
+  it('hands the buttons to Alert in order and cannot be closed by a touch outside', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const buttons = [{ text: 'No', style: 'cancel' as const }, { text: 'Sí', onPress: jest.fn() }];
+    showDialog('Eliminar', '¿Seguro?', buttons);
+    expect(alert).toHaveBeenCalledWith('Eliminar', '¿Seguro?', buttons, { cancelable: false });
+    alert.mockRestore();
+  });
+});
+
+describe('web dialog host', () => {
+  function renderHost() {
+    const queue = createDialogQueue();
+    render(
+      <PaperProvider>
+        <DialogView queue={queue} />
+      </PaperProvider>,
+    );
+    return queue;
+  }
+
+  it('shows one dialog at a time and runs the pressed button after closing it', () => {
+    const queue = renderHost();
+    const first = jest.fn();
+    const second = jest.fn();
+    act(() => {
+      queue.show('Primero', 'uno', [{ text: 'Cancelar', style: 'cancel' }, { text: 'Aceptar', onPress: first }]);
+      queue.show('Segundo', undefined, [{ text: 'Listo', onPress: second }]);
+    });
+    expect(screen.getByText('Primero')).toBeTruthy();
+    expect(screen.queryByText('Segundo')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Aceptar'));
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Primero')).toBeNull();
+    expect(screen.getByText('Segundo')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Listo'));
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Segundo')).toBeNull();
+  });
+
+  it('gives a dialog without buttons an OK button so it can be closed', () => {
+    const queue = renderHost();
+    act(() => queue.show('Aviso', 'Sin botones', []));
+    fireEvent.press(screen.getByLabelText('OK'));
+    expect(screen.queryByText('Aviso')).toBeNull();
+  });
+
+  it('ignores a stale press for a dialog that is already closed', () => {
+    const queue = createDialogQueue();
+    const onPress = jest.fn();
+    queue.show('A', undefined, [{ text: 'x', onPress }]);
+    const shown = queue.current();
+    queue.press(shown?.id ?? 0, 0);
+    queue.press(shown?.id ?? 0, 0);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
