@@ -9,7 +9,10 @@ import { showDialog } from './index';
 describe('phone dialogs', () => {
   it('hands the buttons to Alert in order and cannot be closed by a touch outside', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const buttons = [{ text: 'No', style: 'cancel' as const }, { text: 'Sí', onPress: jest.fn() }];
+    const buttons = [
+      { text: 'No', style: 'cancel' as const },
+      { text: 'Sí', onPress: jest.fn() },
+    ];
     showDialog('Eliminar', '¿Seguro?', buttons);
     expect(alert).toHaveBeenCalledWith('Eliminar', '¿Seguro?', buttons, { cancelable: false });
     alert.mockRestore();
@@ -32,7 +35,10 @@ describe('web dialog host', () => {
     const first = jest.fn();
     const second = jest.fn();
     act(() => {
-      queue.show('Primero', 'uno', [{ text: 'Cancelar', style: 'cancel' }, { text: 'Aceptar', onPress: first }]);
+      queue.show('Primero', 'uno', [
+        { text: 'Cancelar', style: 'cancel' },
+        { text: 'Aceptar', onPress: first },
+      ]);
       queue.show('Segundo', undefined, [{ text: 'Listo', onPress: second }]);
     });
     expect(screen.getByText('Primero')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { DialogButton, ShowDialog } from './types';
+import type { ShowDialog } from './types';
 
 export type { DialogButton, ShowDialog } from './types';
 
