@@ -1,0 +1,5 @@
+export { ApiClient, ApiFailure } from './ApiClient';
+export type { ApiClientConfig } from './ApiClient';
+export { callBackend, settle } from './callBackend';
+export type { BackendOutcome } from './callBackend';
+export type * from './types';

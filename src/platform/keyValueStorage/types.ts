@@ -1,0 +1,12 @@
+// The device's asynchronous key-value storage, as the session store needs it.
+export type KeyValueStorage = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};
+
+// Where the phone form keeps its encryption key (a keychain / keystore backed store).
+export type SecretStore = {
+  get(name: string): Promise<string | null>;
+  set(name: string, value: string): Promise<void>;
+};

@@ -1,0 +1,2 @@
+export { SessionStore, createSessionStore, sessionKeys } from './SessionStore';
+export type { SessionStoreApi } from './SessionStore';
