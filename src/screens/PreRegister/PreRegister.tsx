@@ -1,10 +1,85 @@
-import { Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
-// Placeholder until this screen is built.
-export function PreRegister() {
+import { callBackend } from '../../api';
+import type { ApiResponse, UserRecord } from '../../api/types';
+import { showFailureBanner, showSuccessBanner } from '../../app/ResultBanner';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { Button, Title } from '../../components';
+import { Theme, globalStyles } from '../../theme';
+import {
+  BusyIndicator,
+  FormScreen,
+  ProfileForm,
+  asText,
+  formatBirthDay,
+  useProfileForm,
+  useRegistration,
+} from '../profileForm';
+import { balanceText, readPreRegisterParams } from './preRegisterParams';
+
+type Props = StackScreenProps<RootStackParamList, 'PreRegister'>;
+
+export function PreRegister({ navigation, route }: Props) {
+  const { phoneNumber, amount, countryCode } = readPreRegisterParams(route.params);
+  const form = useProfileForm();
+
+  // The registration stands whatever happens here; only a lost connection keeps the customer on the form.
+  const createDigitalCard = useCallback(
+    async (user: UserRecord) => {
+      const outcome = await callBackend<ApiResponse>((api, token) =>
+        api.virtualCardBind({ IdUser: asText(user.IdUser) }, token),
+      );
+      if (!outcome.ok) {
+        showFailureBanner(outcome.message || 'Hubo un error : 0');
+        return;
+      }
+      const answer = outcome.value;
+      if (answer?.Sucess === true) {
+        showSuccessBanner('Tarjeta Creada');
+      } else {
+        const message = asText(answer?.Message).trim();
+        showFailureBanner(message || 'Hubo un error');
+      }
+      navigation.reset({ index: 0, routes: [{ name: 'Home', params: { screen: 'MyCard' } }] });
+    },
+    [navigation],
+  );
+  const onRegistered = useCallback((user: UserRecord) => void createDigitalCard(user), [createDigitalCard]);
+  const { busy, register } = useRegistration({ form, phoneNumber, countryCode, onRegistered });
+
   return (
-    <View>
-      <Text>PreRegister</Text>
-    </View>
+    <FormScreen testID="preregister-screen">
+      <Text style={[globalStyles.text, styles.balanceLine]} testID="preregister-balance">
+        <Text style={styles.balanceLabel}>Tu saldo es de </Text>
+        <Text style={styles.balanceAmount}>{balanceText(amount)}</Text>
+      </Text>
+      <Text style={globalStyles.text}>Para usar tu saldo porfavor completa tus datos de registro</Text>
+      <Title>Información personal </Title>
+      <ProfileForm
+        form={form}
+        variant="registration"
+        birthdayValue={() => formatBirthDay(form.birthdayDate)}
+        onBirthdayPicked={(date) => form.pickBirthday(date, formatBirthDay(date))}
+        onBirthdayFocus={() => console.log('Se presiono sobre cumpleaños')}
+      />
+      {busy ? (
+        <BusyIndicator />
+      ) : (
+        <Button
+          title="Regístrate"
+          onPress={() => void register()}
+          testID="register-submit"
+          accessibilityLabel="Regístrate"
+        />
+      )}
+    </FormScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  balanceLine: { fontSize: 20, marginTop: 8 },
+  balanceLabel: { fontWeight: 'bold', color: Theme.colors.infoColor },
+  balanceAmount: { fontWeight: 'bold', color: Theme.colors.primaryColor },
+});

@@ -1,0 +1,30 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Theme, globalStyles, images } from '../../theme';
+
+type Props = { message: string; showImage: boolean };
+
+export function ErrorLine({ message, showImage }: Props) {
+  return (
+    <View style={styles.row} accessibilityLiveRegion="polite">
+      {showImage ? (
+        <Image
+          source={images.errorImage}
+          style={styles.image}
+          accessibilityRole="image"
+          accessibilityLabel="Error"
+          testID="profile-error-image"
+        />
+      ) : null}
+      <Text style={[globalStyles.text, styles.text]} testID="profile-error-message">
+        {`${message} `}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 24, marginBottom: 4 },
+  image: { width: 20, height: 20, marginRight: 8, marginBottom: 12, resizeMode: 'contain' },
+  text: { color: Theme.colors.errorColor, flexShrink: 1 },
+});

@@ -1,0 +1,128 @@
+import { Keyboard, View } from 'react-native';
+
+import { BoxedInput, Checkbox } from '../../components';
+import { BirthdayPicker } from './BirthdayPicker';
+import { ErrorLine } from './ErrorLine';
+import type { ProfileForm as ProfileFormModel, TextFieldName } from './useProfileForm';
+
+export type ProfileFormVariant = 'registration' | 'profile';
+
+const LABELS: Record<ProfileFormVariant, Record<TextFieldName | 'birthday', string>> = {
+  registration: {
+    firstNames: '*Nombre(s)',
+    firstSurname: '*Primer apellido',
+    secondSurname: 'Segundo apellido',
+    email: '*Correo electrónico',
+    postalCode: 'Código Postal',
+    birthday: 'Cumpleaños',
+  },
+  profile: {
+    firstNames: '*Nombre (s)',
+    firstSurname: '*Primer Apellido',
+    secondSurname: 'Segundo Apellido',
+    email: '*Correo electrónico',
+    postalCode: 'Código Postal',
+    birthday: 'Cumpleaños',
+  },
+};
+
+export const TERMS_LABEL = '* Acepto términos y condiciones y políticas de privacidad';
+export const NEWSLETTER_LABEL =
+  '* Quiero recibir el boletín con promociones de Varnel en mi correo electrónico';
+
+type Props = {
+  form: ProfileFormModel;
+  variant: ProfileFormVariant;
+  // the text the birthday field keeps whatever is typed into it
+  birthdayValue: () => string;
+  onBirthdayPicked: (date: Date) => void;
+  onBirthdayFocus?: () => void;
+};
+
+const NAME_FIELDS: TextFieldName[] = ['firstNames', 'firstSurname', 'secondSurname'];
+
+// The fields, toggles and error line of the profile; the screen owns the state and the button.
+export function ProfileForm({ form, variant, birthdayValue, onBirthdayPicked, onBirthdayFocus }: Props) {
+  const labels = LABELS[variant];
+  const { fields, errorFlag } = form;
+
+  return (
+    <View>
+      {NAME_FIELDS.map((name) => (
+        <BoxedInput
+          key={name}
+          testID={`profile-${name}`}
+          accessibilityLabel={labels[name]}
+          label={labels[name]}
+          value={fields[name]}
+          onChangeText={(text) => form.setText(name, text)}
+          maxLength={50}
+          autoCapitalize="sentences"
+          error={errorFlag === name}
+        />
+      ))}
+      <BoxedInput
+        testID="profile-email"
+        accessibilityLabel={labels.email}
+        label={labels.email}
+        value={fields.email}
+        onChangeText={(text) => form.setText('email', text)}
+        maxLength={50}
+        autoCapitalize="none"
+        autoCompleteType="email"
+        autoCorrect={false}
+        error={errorFlag === 'email'}
+      />
+      <BoxedInput
+        testID="profile-postalCode"
+        accessibilityLabel={labels.postalCode}
+        label={labels.postalCode}
+        value={fields.postalCode}
+        onChangeText={(text) => form.setText('postalCode', text)}
+        maxLength={5}
+        keyboardType="numeric"
+      />
+      <BoxedInput
+        key={`birthday-${form.birthdayRevision}`}
+        testID="profile-birthday"
+        accessibilityLabel={labels.birthday}
+        label={labels.birthday}
+        value={form.birthdayText}
+        maxLength={10}
+        onFocus={() => {
+          // Blurring first keeps the keyboard shut and stops a browser from refocusing the
+          // field (and reopening the picker) when the picker closes.
+          Keyboard.dismiss();
+          onBirthdayFocus?.();
+          form.openPicker();
+        }}
+        onChangeText={() => form.keepBirthdayText(birthdayValue())}
+      />
+      {variant === 'registration' ? (
+        <Checkbox
+          testID="profile-terms"
+          accessibilityLabel={TERMS_LABEL}
+          label={TERMS_LABEL}
+          value={form.termsAccepted}
+          onValueChange={form.setTermsAccepted}
+          marginTop
+        />
+      ) : null}
+      <Checkbox
+        testID="profile-newsletter"
+        accessibilityLabel={NEWSLETTER_LABEL}
+        label={NEWSLETTER_LABEL}
+        value={fields.newsletter}
+        onValueChange={form.setNewsletter}
+        marginTop={variant === 'profile'}
+      />
+      <ErrorLine message={form.errorMessage} showImage={errorFlag !== null} />
+      <BirthdayPicker
+        visible={form.pickerOpen}
+        date={form.birthdayDate}
+        onDismiss={form.closePicker}
+        onConfirm={onBirthdayPicked}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,93 @@
+// Rules of the profile form shared by the registration screens and the profile screen.
+
+// Tab, LF, VT, FF, CR, space, NBSP, U+1680, U+2000..U+200A, U+2028, U+2029, U+202F, U+205F, U+3000, BOM.
+const BLANK = '\\t\\n\\v\\f\\r \\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF';
+const LEADING_OR_TRAILING_BLANKS = new RegExp(`^[${BLANK}]+|[${BLANK}]+$`, 'g');
+
+// Latin letters plus U+00C0..U+00FF: accented vowels and ñ, but also × and ÷ (the range is kept whole).
+const NAME_LETTER = 'A-Za-z\\u00C0-\\u00FF';
+const NAME = new RegExp(`^[${NAME_LETTER}][${NAME_LETTER}${BLANK}]*[${NAME_LETTER}]$`);
+
+const ATOM = `[^<>()\\[\\]\\\\.,;:@"${BLANK}]+`;
+const LOCAL_PART = `(?:${ATOM}(?:\\.${ATOM})*|"[^\\n\\r\\u2028\\u2029]+")`;
+const IP_LITERAL = '\\[[0-9]{1,3}\\.[0-9]{1,3}\\.[0-9]{1,3}\\.[0-9]{1,3}\\]';
+const HOST_NAME = '(?:[A-Za-z0-9-]+\\.)+[A-Za-z]{2,}';
+const EMAIL = new RegExp(`^${LOCAL_PART}@(?:${IP_LITERAL}|${HOST_NAME})$`);
+
+export function trimBlanks(text: string): string {
+  return text.replace(LEADING_OR_TRAILING_BLANKS, '');
+}
+
+export function isBlank(text: string): boolean {
+  return trimBlanks(text) === '';
+}
+
+export function satisfiesNameRule(text: string): boolean {
+  return NAME.test(trimBlanks(text));
+}
+
+export function satisfiesEmailRule(text: string): boolean {
+  return EMAIL.test(trimBlanks(text));
+}
+
+export type ProfileFlag = 'firstNames' | 'firstSurname' | 'secondSurname' | 'email' | 'terms';
+
+export type ProfileTexts = {
+  firstNames: string;
+  firstSurname: string;
+  secondSurname: string;
+  email: string;
+};
+
+export type ValidationOutcome = { ok: true } | { ok: false; flag: ProfileFlag; message: string };
+
+type Step = {
+  fails: (texts: ProfileTexts, termsAccepted: boolean) => boolean;
+  flag: ProfileFlag;
+  message: string;
+};
+
+const STEPS: Step[] = [
+  { fails: (t) => isBlank(t.firstNames), flag: 'firstNames', message: 'Por favor ingresa Nombre(s)' },
+  {
+    fails: (t) => isBlank(t.firstSurname),
+    flag: 'firstSurname',
+    message: 'Por favor ingresa Primer Apellido',
+  },
+  { fails: (t) => isBlank(t.email), flag: 'email', message: 'Por favor ingresa Correo electrónico' },
+  { fails: (t) => !satisfiesNameRule(t.firstNames), flag: 'firstNames', message: 'Nombre(s) no válido(s)' },
+  {
+    fails: (t) => !satisfiesNameRule(t.firstSurname),
+    flag: 'firstSurname',
+    message: 'Primer Apellido no válido',
+  },
+  // The untrimmed text decides emptiness here: a surname of blanks only is not empty and fails.
+  {
+    fails: (t) => t.secondSurname !== '' && !satisfiesNameRule(t.secondSurname),
+    flag: 'secondSurname',
+    message: 'Segundo Apellido no válido',
+  },
+  { fails: (t) => !satisfiesEmailRule(t.email), flag: 'email', message: 'Email no válido' },
+  { fails: (_t, terms) => !terms, flag: 'terms', message: 'Debe aceptar los términos y condiciones' },
+];
+
+// The first failing step wins. The profile screen has no terms toggle, so it stops before the last step.
+export function validateProfile(
+  texts: ProfileTexts,
+  terms: { required: true; accepted: boolean } | { required: false },
+): ValidationOutcome {
+  const steps = terms.required ? STEPS : STEPS.filter((step) => step.flag !== 'terms');
+  const accepted = terms.required ? terms.accepted : true;
+  const failing = steps.find((step) => step.fails(texts, accepted));
+  return failing ? { ok: false, flag: failing.flag, message: failing.message } : { ok: true };
+}
+
+// The date the picker starts on and the birthday sent when none was picked.
+export function startBirthday(): Date {
+  return new Date(1933, 0, 1);
+}
+
+// Year, month and day without leading zeros, as the backend takes them: 1933-1-1.
+export function formatBirthDay(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+}

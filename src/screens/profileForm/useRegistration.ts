@@ -1,0 +1,53 @@
+import { useCallback, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { callBackend } from '../../api';
+import type { ApiResponse, UserRecord } from '../../api/types';
+import { failureText, showFailureBanner } from '../../app/ResultBanner';
+import { SessionStore } from '../../storage';
+import { buildRegisterBody, hasUserId, phoneForStore } from './bodies';
+import { validateProfile } from './rules';
+import type { ProfileForm } from './useProfileForm';
+
+type Options = {
+  form: ProfileForm;
+  phoneNumber: string;
+  countryCode: string;
+  // runs once the new user and the phone number are stored
+  onRegistered: (user: UserRecord) => void;
+  debugLog?: boolean;
+};
+
+export function useRegistration({ form, phoneNumber, countryCode, onRegistered, debugLog = false }: Options) {
+  const [busy, setBusy] = useState(false);
+
+  const register = useCallback(async () => {
+    Keyboard.dismiss();
+    if (debugLog) console.log('make Auth ...');
+    const outcome = validateProfile(form.fields, { required: true, accepted: form.termsAccepted });
+    form.showValidation(outcome);
+    if (!outcome.ok) return;
+
+    const body = buildRegisterBody(form.fields, form.birthdayDate, phoneNumber, countryCode);
+    setBusy(true);
+    const answer = await callBackend<ApiResponse<UserRecord>>((api, token) => api.registerUser(body, token));
+    setBusy(false);
+    if (!answer.ok) {
+      if (debugLog) console.log('error!', answer.message);
+      showFailureBanner(answer.message || 'Hubo un error : 0');
+      return;
+    }
+    const response = answer.value;
+    const registered = hasUserId(response?.Data);
+    if (registered) {
+      const user = response.Data;
+      void SessionStore.setUser(user).catch(() => undefined);
+      void SessionStore.setPhoneNumber(phoneForStore(phoneNumber)).catch(() => undefined);
+      onRegistered(user);
+    }
+    // A "success" that carries no user would otherwise leave the customer with no word at all.
+    if (response?.Sucess !== true || !registered) showFailureBanner(failureText(response));
+  }, [form, phoneNumber, countryCode, onRegistered, debugLog]);
+
+  return { busy, register };
+}
