@@ -1,0 +1,18 @@
+import type { Db } from './db';
+import type { Faults } from './faults';
+import type { Outbox } from './outbox';
+import type { TokenStore } from './security';
+
+export type SandboxContext = {
+  db: Db;
+  now: () => number;
+  log: (line: string) => void;
+  sandboxMode: boolean;
+  serviceUser: string;
+  servicePassword: string;
+  tokens: TokenStore;
+  outbox: Outbox;
+  faults: Faults;
+};
+
+export const MINUTE = 60 * 1000;
