@@ -62,7 +62,9 @@ function defaultConfig(): ApiClientConfig {
 
 export class ApiClient {
   readonly baseURL: string;
-  readonly baseHeaders: Readonly<Record<string, string>> = Object.freeze({ 'Content-Type': 'application/json' });
+  readonly baseHeaders: Readonly<Record<string, string>> = Object.freeze({
+    'Content-Type': 'application/json',
+  });
   readonly endpoints: Endpoints;
   private readonly config: ApiClientConfig;
 
@@ -74,7 +76,11 @@ export class ApiClient {
 
   getApiKey(): Promise<TokenResponse> {
     console.debug('Requesting an API token');
-    const body = { User: this.config.serviceUser, Password: this.config.servicePassword, IdApp: applicationId };
+    const body = {
+      User: this.config.serviceUser,
+      Password: this.config.servicePassword,
+      IdApp: applicationId,
+    };
     return this.send<TokenResponse>({
       method: 'POST',
       url: this.endpoints.apiKey,
@@ -130,7 +136,11 @@ export class ApiClient {
   }
 
   getUser(query: GetUserQuery, token: TokenResponse): Promise<ApiResponse<ProfileRecord>> {
-    return this.authorized('GET', withQuery(this.endpoints.register, { IdUser: wireText(query.IdUser) }), token);
+    return this.authorized(
+      'GET',
+      withQuery(this.endpoints.register, { IdUser: wireText(query.IdUser) }),
+      token,
+    );
   }
 
   updateUser(body: UpdateUserBody, token: TokenResponse): Promise<ApiResponse<UserRecord>> {

@@ -20,10 +20,11 @@ export async function settle<T>(promise: Promise<T>): Promise<BackendOutcome<T>>
 // The token chain every backend call goes through: a new client, a fresh token, then the one operation.
 export async function callBackend<T>(
   operation: (client: ApiClient, token: TokenResponse) => Promise<T>,
+  createClient: () => ApiClient = () => new ApiClient(),
 ): Promise<BackendOutcome<T>> {
   let client: ApiClient;
   try {
-    client = new ApiClient();
+    client = createClient();
   } catch (error) {
     return { ok: false, message: failureMessage(error) };
   }

@@ -64,9 +64,20 @@ export type StoreRecord = {
   Schedule: { Monday: string; Saturday: string };
 };
 
-export type StoreRequestModel = { Latitud: string; Longitud: string; Radio: string; ZipCode: string; Name: string };
+export type StoreRequestModel = {
+  Latitud: string;
+  Longitud: string;
+  Radio: string;
+  ZipCode: string;
+  Name: string;
+};
 
-export type LoginRequestModel = { Transaction: 'VarnelCard'; IsEmail: false; UserName: number; Password: string };
+export type LoginRequestModel = {
+  Transaction: 'VarnelCard';
+  IsEmail: false;
+  UserName: number;
+  Password: string;
+};
 
 // Request bodies, fields in the order they go on the wire.
 export type GetCodeBody = { UserName: string; IdClient: string; IdPais: string };

@@ -19,9 +19,11 @@ export type FailureKind = 'status500' | 'networkError' | 'invalidJson' | number;
 export type FakeBackend = {
   readonly requests: RecordedRequest[];
   // Answers every later request to `path` (without query unless the key holds a "?").
-  reply(path: string, answer: FakeReply): FakeBackend;
+  reply(path: string, answer: (request: RecordedRequest) => unknown): FakeBackend;
+  reply(path: string, answer: unknown): FakeBackend;
   // Answers only the next request to `path`, before any `reply`.
-  replyOnce(path: string, answer: FakeReply): FakeBackend;
+  replyOnce(path: string, answer: (request: RecordedRequest) => unknown): FakeBackend;
+  replyOnce(path: string, answer: unknown): FakeBackend;
   fail(path: string, kind?: FailureKind): FakeBackend;
   requestsTo(path: string): RecordedRequest[];
   // Requests other than the token fetches.
@@ -40,7 +42,9 @@ function isFailure(value: unknown): value is FakeFailure {
   const keys = Object.keys(value);
   return (
     keys.length === 1 &&
-    (('status' in value && typeof value.status === 'number') || 'networkError' in value || 'invalidJson' in value)
+    (('status' in value && typeof value.status === 'number') ||
+      'networkError' in value ||
+      'invalidJson' in value)
   );
 }
 
@@ -169,11 +173,11 @@ export function installFakeBackend(): FakeBackend {
 
   const backend: FakeBackend = {
     requests,
-    reply(path, answer) {
+    reply(path: string, answer: FakeReply) {
       standing.set(path, answer);
       return backend;
     },
-    replyOnce(path, answer) {
+    replyOnce(path: string, answer: FakeReply) {
       once.set(path, [...(once.get(path) ?? []), answer]);
       return backend;
     },

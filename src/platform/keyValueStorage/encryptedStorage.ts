@@ -38,7 +38,11 @@ export type EncryptedStorageOptions = {
 // Values are AES-256-GCM sealed before they reach the backing store; only the random key sits in the
 // secure store, so a card list of any size fits. The entry's name is bound in as associated data, so a
 // sealed value moved to another name does not open.
-export function createEncryptedStorage({ backing, secrets, randomBytes }: EncryptedStorageOptions): KeyValueStorage {
+export function createEncryptedStorage({
+  backing,
+  secrets,
+  randomBytes,
+}: EncryptedStorageOptions): KeyValueStorage {
   let keyPromise: Promise<Uint8Array> | undefined;
 
   const loadKey = (): Promise<Uint8Array> => {
