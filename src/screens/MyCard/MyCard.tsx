@@ -1,10 +1,160 @@
-import { Text, View } from 'react-native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-// Placeholder until this screen is built.
+import { callBackend } from '../../api/callBackend';
+import type { CardRecord, PhoneNumber } from '../../api/types';
+import type { HomeTabsParamList, RootStackParamList } from '../../app/navigation/types';
+import { showFailureBanner } from '../../app/ResultBanner';
+import { cardNumberText } from '../../components/CardItem';
+import { CardsCarousel, carouselItems } from '../../components/CardsCarousel';
+import { SessionStore } from '../../storage';
+import { globalStyles } from '../../theme/globalStyles';
+import { images } from '../../theme/images';
+import { Theme } from '../../theme/Theme';
+import { buildQrPayload } from './buildQrPayload';
+import { CardQrCode } from './CardQrCode';
+import {
+  PressKind,
+  type PressKindValue,
+  balanceText,
+  currentCard,
+  hasExpiry,
+  isPlaceholder,
+  nameLine,
+  readCardsAnswer,
+  transportFailureText,
+} from './cardRules';
+import { formatExpirationDate } from './formatExpirationDate';
+import { useMinuteTick } from './useMinuteTick';
+import { usePressStream } from './usePressStream';
+
 export function MyCard() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<HomeTabsParamList, 'MyCard'>>();
+  const [cards, setCards] = useState<CardRecord[]>([]);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState<PhoneNumber>('');
+  useMinuteTick();
+
+  // An answer may land after the home tabs are gone (sign-out); it must not push a screen then.
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const routeParams = route.params;
+  const load = useCallback(async () => {
+    const user = await SessionStore.getUser().catch(() => undefined);
+    if (!user) return;
+    setName(nameLine(user));
+    SessionStore.getPhoneNumber()
+      .then((stored) => {
+        if (stored !== undefined && stored !== null) setPhone(stored);
+      })
+      .catch(() => undefined);
+    const outcome = await callBackend((api, token) => api.getCards({ IdUser: String(user.IdUser) }, token));
+    setLoading(false);
+    if (!outcome.ok) {
+      showFailureBanner(transportFailureText(outcome.message));
+      return;
+    }
+    const { cards: list, failure } = readCardsAnswer(outcome.value);
+    if (list) {
+      setCards(list);
+      // A shorter list must not leave the index past the last item (no dot, nothing centred).
+      setCurrentIndex((index) => Math.min(index, carouselItems(list).length - 1));
+      void SessionStore.setStoredCards(list);
+      if (list.length === 0 && mounted.current) navigation.navigate('NewCard', routeParams);
+    }
+    if (failure) showFailureBanner(failure);
+  }, [navigation, routeParams]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const card = currentCard(cards, currentIndex);
+  const press = usePressStream<PressKindValue>((kind) => {
+    if (kind === PressKind.AddNewCard) {
+      navigation.navigate('NewCard', undefined);
+    } else {
+      // With the add slot centred there is no card to open.
+      if (isPlaceholder(card)) return;
+      navigation.navigate('CardDetail', [card.VarnelCard, card.Balance, card.ExpirationDate]);
+    }
+    setLoading(true);
+  });
+
+  if (loading) {
+    return (
+      <View style={[globalStyles.globalContainer_noPadding, styles.centred]}>
+        <ActivityIndicator size="large" color={Theme.colors.primaryColor} testID="cards-loading" />
+      </View>
+    );
+  }
+
+  const showInfo = hasExpiry(card);
   return (
-    <View>
-      <Text>MyCard</Text>
-    </View>
+    <ScrollView style={globalStyles.globalContainer_noPadding} contentContainerStyle={styles.page}>
+      <CardsCarousel
+        data={cards}
+        currentIndex={currentIndex}
+        onSnap={setCurrentIndex}
+        onPress={() => press(PressKind.CardDetail)}
+        onAddCardPressed={() => press(PressKind.AddNewCard)}
+      />
+      {showInfo ? (
+        <View style={styles.info} testID="card-information">
+          <View style={styles.nameRow}>
+            <Text style={[globalStyles.textMyCard, styles.name]} numberOfLines={2}>
+              {name}
+            </Text>
+            <TouchableOpacity
+              style={styles.link}
+              onPress={() => press(PressKind.CardDetail)}
+              accessibilityRole="link"
+              accessibilityLabel="ver movimientos"
+            >
+              <Text style={styles.linkText}>ver movimientos</Text>
+              <Image source={images.arrowNext} style={styles.arrow} resizeMode="contain" />
+            </TouchableOpacity>
+          </View>
+          <Text style={globalStyles.textMyCard}>
+            {'Saldo disponible   '}
+            <Text style={styles.amount}>{`$ ${balanceText(card.Balance)}`}</Text>
+          </Text>
+          <Text style={globalStyles.textMyCard}>{formatExpirationDate(card.ExpirationDate)}</Text>
+          <CardQrCode payload={buildQrPayload(cardNumberText(card), phone, new Date())} />
+          <Text style={[globalStyles.textMyCard, styles.hint]}>Muestra el código al vendedor</Text>
+        </View>
+      ) : null}
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  centred: { justifyContent: 'center', alignItems: 'center' },
+  page: { paddingVertical: Theme.spacing.globalPadding },
+  info: { paddingHorizontal: 20 },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  name: { flex: 1, fontWeight: 'bold', color: Theme.colors.infoColor, marginRight: 12 },
+  link: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  linkText: {
+    color: Theme.colors.primaryColor,
+    fontFamily: 'OpenSans-Regular',
+    fontSize: 14,
+    marginRight: 4,
+  },
+  arrow: { width: 10, height: 10, tintColor: Theme.colors.primaryColor },
+  amount: { color: Theme.colors.primaryColor, fontWeight: 'bold' },
+  hint: { textAlign: 'center', marginTop: 12 },
+});
