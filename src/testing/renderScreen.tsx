@@ -139,7 +139,8 @@ export function renderScreen<R extends AnyRoute>(
                     <Stack.Screen key={name} name={name} component={componentFor(name)} />
                   ))}
                 </Stack.Navigator>
-                <FlashMessage position="top" />
+                {/* No auto-hide: its timer would outlive the test and fire after jest tears down. */}
+                <FlashMessage position="top" autoHide={false} />
               </NavigationContainer>
               <DialogHost />
             </ConnectivityContext.Provider>
