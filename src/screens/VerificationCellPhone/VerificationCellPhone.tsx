@@ -1,10 +1,137 @@
-import { Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder until this screen is built.
-export function VerificationCellPhone() {
+import { callBackend } from '../../api';
+import type { ActiveCountry } from '../../api/types';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { failureText, showFailureBanner } from '../../app/ResultBanner';
+import { Title } from '../../components';
+import { settings } from '../../settings';
+import { globalStyles, Theme } from '../../theme';
+import { defaultCountryCode } from './countries';
+import { CountryPicker } from './CountryPicker';
+import { GatedButton } from './GatedButton';
+import { NumberField } from './NumberField';
+import {
+  codeRequestBody,
+  customerServiceLink,
+  digitCountFor,
+  initialDigitCount,
+  isValidPhoneNumber,
+  numberPlaceholder,
+  readActiveCountries,
+  readPhoneNumber,
+  telephoneLink,
+} from './phoneRules';
+
+type Props = StackScreenProps<RootStackParamList, 'VerificationCellPhone'>;
+
+const countriesFailure = 'Ha ocurrido un error, favor de intentar mas tarde.';
+
+export function VerificationCellPhone({ navigation }: Props) {
+  const [countryCode, setCountryCode] = useState(defaultCountryCode);
+  const [text, setText] = useState('');
+  const [digitCount, setDigitCount] = useState(initialDigitCount);
+  const [link, setLink] = useState(() => telephoneLink(settings.customerServicePhone));
+  const [activeCountries, setActiveCountries] = useState<ActiveCountry[]>([]);
+  const [busy, setBusy] = useState(false);
+
+  const phoneNumber = readPhoneNumber(text);
+  const valid = isValidPhoneNumber(phoneNumber, digitCount);
+
+  useFocusEffect(
+    useCallback(() => {
+      console.debug('Obteniendo paises activos...');
+      void callBackend((api, token) => api.paisesActivos(token)).then((outcome) => {
+        if (!outcome.ok) {
+          console.debug(outcome.message);
+          showFailureBanner(countriesFailure);
+          return;
+        }
+        const countries =
+          outcome.value?.Sucess === true ? readActiveCountries(outcome.value.Data) : undefined;
+        if (countries) setActiveCountries(countries);
+        else showFailureBanner(countriesFailure);
+      });
+    }, []),
+  );
+
+  const pickCountry = (code: string) => {
+    console.debug(`Código pais seleccionado: ${code}`);
+    setCountryCode(code);
+    setDigitCount((current) => digitCountFor(code, current));
+    setLink((current) => customerServiceLink(activeCountries, code, current));
+  };
+
+  const requestCode = async () => {
+    if (!valid || phoneNumber === undefined || busy) return;
+    const body = codeRequestBody(phoneNumber, countryCode);
+    console.debug('Verificando número...', JSON.stringify(body));
+    setBusy(true);
+    const outcome = await callBackend((api, token) => api.getCode(body, token));
+    setBusy(false);
+    if (!outcome.ok) {
+      showFailureBanner(outcome.message || 'Hubo un error : 0');
+      return;
+    }
+    if (outcome.value?.Sucess === true) {
+      navigation.navigate('VerificationCode', { phoneNumber: String(phoneNumber), countryCode });
+    } else {
+      showFailureBanner(failureText(outcome.value));
+    }
+  };
+
+  const callCustomerService = () => {
+    // A phone without a dialler simply does nothing.
+    Linking.openURL(link).catch(() => undefined);
+  };
+
   return (
-    <View>
-      <Text>VerificationCellPhone</Text>
+    <View style={globalStyles.globalContainer_noPadding}>
+      <StatusBar style="light" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Title>Ingresa tu número celular</Title>
+        <Text style={globalStyles.text}>
+          Enviaremos un mensaje a este número con un código de confirmación
+        </Text>
+        <CountryPicker countryCode={countryCode} onSelect={pickCountry} />
+        <NumberField
+          value={text}
+          onChangeText={setText}
+          placeholder={numberPlaceholder(digitCount)}
+          maxLength={digitCount}
+          accessibilityLabel="Número celular"
+          testID="phoneNumberInput"
+        />
+        {busy ? (
+          <ActivityIndicator
+            size="large"
+            color={Theme.colors.primaryColor}
+            accessibilityLabel="Enviando código"
+            testID="busyIndicator"
+          />
+        ) : (
+          <>
+            <GatedButton title="Verificar" enabled={valid} onPress={requestCode} testID="verifyButton" />
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="Cambié de teléfono"
+              onPress={callCustomerService}
+              style={styles.link}
+            >
+              <Text style={globalStyles.linkText}>Cambié de teléfono</Text>
+            </Pressable>
+          </>
+        )}
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: Theme.spacing.globalPadding, paddingTop: 28 },
+  link: { paddingVertical: 10 },
+});

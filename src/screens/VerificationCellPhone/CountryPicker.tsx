@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BoxedInput } from '../../components';
+import { globalStyles, Theme } from '../../theme';
+import { findCountry, pickerCountries, searchCountries, type PickerCountry } from './countries';
+
+type Props = {
+  countryCode: string;
+  onSelect: (code: string) => void;
+};
+
+// The selected country as a button; a press opens the list of the nine countries with a search field.
+export function CountryPicker({ countryCode, onSelect }: Props) {
+  const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  const selected = findCountry(countryCode) ?? pickerCountries[0];
+  const shown = searchCountries(query);
+
+  const close = () => {
+    setOpen(false);
+    setQuery('');
+  };
+  const pick = (country: PickerCountry) => {
+    close();
+    onSelect(country.code);
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`País: ${selected?.name ?? countryCode}`}
+        accessibilityHint="Abre la lista de países"
+        testID="countryPickerButton"
+        onPress={() => setOpen(true)}
+        style={styles.selected}
+      >
+        <Text style={styles.flag}>{selected?.flag}</Text>
+        <Text style={styles.selectedName}>{selected?.name ?? countryCode}</Text>
+        <Text style={styles.chevron}>▾</Text>
+      </Pressable>
+      <Modal visible={open} animationType="slide" onRequestClose={close}>
+        <View style={styles.sheet}>
+          <View style={styles.header}>
+            <Text accessibilityRole="header" style={styles.heading}>
+              Selecciona tu país
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cerrar"
+              testID="countryPickerClose"
+              onPress={close}
+              hitSlop={12}
+            >
+              <Text style={styles.close}>✕</Text>
+            </Pressable>
+          </View>
+          <BoxedInput
+            label="Buscar país"
+            value={query}
+            onChangeText={setQuery}
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel="Buscar país"
+            testID="countrySearch"
+          />
+          <FlatList
+            data={shown}
+            keyExtractor={(country) => country.code}
+            keyboardShouldPersistTaps="handled"
+            ListEmptyComponent={<Text style={[globalStyles.text, styles.empty]}>Sin resultados</Text>}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={item.name}
+                accessibilityState={{ selected: item.code === countryCode }}
+                testID={`country-${item.code}`}
+                onPress={() => pick(item)}
+                style={[styles.row, item.code === countryCode ? styles.rowSelected : null]}
+              >
+                <Text style={styles.flag}>{item.flag}</Text>
+                <Text style={styles.rowName}>{item.name}</Text>
+              </Pressable>
+            )}
+          />
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  selected: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    borderWidth: 1,
+    borderColor: '#c9d2da',
+    borderRadius: 6,
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 14,
+    marginTop: 8,
+    marginBottom: 8,
+  },
+  flag: { fontSize: 26, marginRight: 12 },
+  selectedName: { flex: 1, fontSize: 18, color: Theme.colors.infoColor, fontFamily: 'OpenSans-Regular' },
+  chevron: { fontSize: 18, color: Theme.colors.primaryColor },
+  sheet: { flex: 1, backgroundColor: Theme.colors.secondaryColor, padding: Theme.spacing.globalPadding },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
+  heading: { fontSize: 20, fontWeight: '600', color: Theme.colors.infoColor, fontFamily: 'OpenSans-Regular' },
+  close: { fontSize: 22, color: Theme.colors.infoColor, paddingHorizontal: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d5dbe1',
+  },
+  rowSelected: { backgroundColor: '#e3f6fc' },
+  rowName: { fontSize: 17, color: Theme.colors.infoColor, fontFamily: 'OpenSans-Regular' },
+  empty: { textAlign: 'center', marginTop: 24 },
+});

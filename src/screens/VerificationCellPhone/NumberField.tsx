@@ -1,0 +1,59 @@
+import { StyleSheet, TextInput } from 'react-native';
+
+import { Theme } from '../../theme';
+
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  maxLength: number;
+  accessibilityLabel: string;
+  testID?: string;
+};
+
+export const placeholderGrey = '#9b9b9b';
+
+// The digits-only field of the sign-in steps: a numeric keyboard and a grey placeholder.
+export function NumberField({
+  value,
+  onChangeText,
+  placeholder,
+  maxLength,
+  accessibilityLabel,
+  testID,
+}: Props) {
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor={placeholderGrey}
+      maxLength={maxLength}
+      keyboardType="numeric"
+      inputMode="numeric"
+      autoCorrect={false}
+      spellCheck={false}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      selectionColor={Theme.colors.primaryColor}
+      style={styles.input}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    height: 56,
+    borderWidth: 1,
+    borderColor: '#c9d2da',
+    borderRadius: 6,
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 14,
+    fontSize: 20,
+    letterSpacing: 1,
+    color: Theme.colors.infoColor,
+    fontFamily: 'OpenSans-Regular',
+    marginTop: 10,
+    marginBottom: 22,
+  },
+});
