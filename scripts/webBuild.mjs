@@ -1,0 +1,55 @@
+// Builds the static web app with the Expo CLI, offline, unless the build is newer than its sources.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export const rootDir = path.resolve(import.meta.dirname, '..');
+
+const sourcePaths = ['src', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json'];
+
+function newestMtime(target) {
+  let stat;
+  try {
+    stat = fs.statSync(target);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of fs.readdirSync(target)) {
+    newest = Math.max(newest, newestMtime(path.join(target, entry)));
+  }
+  return newest;
+}
+
+export function isBuildFresh(outDir) {
+  const marker = path.join(outDir, 'index.html');
+  if (!fs.existsSync(marker)) return false;
+  const built = fs.statSync(marker).mtimeMs;
+  return sourcePaths.every((p) => newestMtime(path.join(rootDir, p)) < built);
+}
+
+/** Resolves when the build is in place; rejects with the CLI's output tail when it fails. */
+export async function buildWeb(outDir, { force = false, quiet = false } = {}) {
+  if (!force && isBuildFresh(outDir)) {
+    if (!quiet) console.log(`Web build in ${path.relative(rootDir, outDir)} is up to date.`);
+    return;
+  }
+  if (!quiet) console.log(`Building the web app into ${path.relative(rootDir, outDir)} ...`);
+  const startedAt = new Date();
+  const expoBin = path.join(rootDir, 'node_modules', '.bin', 'expo');
+  const child = spawn(expoBin, ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: rootDir,
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  const code = await new Promise((resolve) => child.on('close', resolve));
+  if (code !== 0) {
+    throw new Error(`expo export failed (exit ${code}):\n${output.split('\n').slice(-40).join('\n')}`);
+  }
+  // Date the build by its start, so a file saved while it ran makes the next start build again.
+  fs.utimesSync(path.join(outDir, 'index.html'), startedAt, startedAt);
+}
