@@ -1,15 +1,73 @@
-import { StatusBar } from 'expo-status-bar';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from '../platform/dialogs';
+import { settingsProblem } from '../settings';
+import { Theme } from '../theme/Theme';
+import { configureConnectivity } from './connectivity/configureConnectivity';
+import { ConnectivityProvider } from './connectivity/ConnectivityProvider';
+import { RootStack } from './navigation/RootStack';
+import { runStartUpOnce } from './startUp';
+import { useAppFonts } from './useAppFonts';
+import { preparePage } from './webPage';
+
+configureConnectivity();
+preparePage();
 
 export function App() {
+  const fontsReady = useAppFonts();
+  const problem = settingsProblem();
+
+  useEffect(() => {
+    if (fontsReady && !problem) runStartUpOnce();
+  }, [fontsReady, problem]);
+
+  if (!fontsReady) return null;
+  if (problem) return <SettingsProblem text={problem} />;
+
   return (
-    <View style={styles.container}>
-      <Text>Varnel Card</Text>
-      <StatusBar style="dark" />
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider>
+          <ActionSheetProvider>
+            <ConnectivityProvider>
+              <NavigationContainer>
+                <RootStack />
+                <FlashMessage position="top" />
+              </NavigationContainer>
+              <DialogHost />
+            </ConnectivityProvider>
+          </ActionSheetProvider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+// A refused setting is a build fault: say so plainly instead of running against the wrong host.
+function SettingsProblem({ text }: { text: string }) {
+  return (
+    <View style={styles.problem}>
+      <Text style={styles.problemTitle}>La aplicación no está bien configurada</Text>
+      <Text style={styles.problemText}>{text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  problem: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: Theme.spacing.globalPadding,
+    backgroundColor: Theme.colors.secondaryColor,
+  },
+  problemTitle: { fontSize: 20, fontWeight: '600', color: Theme.colors.infoColor, marginBottom: 12 },
+  problemText: { fontSize: 16, color: Theme.colors.infoColor },
 });

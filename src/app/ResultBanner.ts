@@ -4,8 +4,18 @@ import { Theme } from '../theme/Theme';
 
 export type BannerType = 'info' | 'success';
 
-export function showResultBanner(message: string, type: BannerType, backgroundColor?: string, color?: string) {
-  showMessage({ message, type, ...(backgroundColor ? { backgroundColor } : {}), ...(color ? { color } : {}) });
+export function showResultBanner(
+  message: string,
+  type: BannerType,
+  backgroundColor?: string,
+  color?: string,
+) {
+  showMessage({
+    message,
+    type,
+    ...(backgroundColor ? { backgroundColor } : {}),
+    ...(color ? { color } : {}),
+  });
 }
 
 export function showFailureBanner(message: string) {

@@ -1,10 +1,77 @@
-import { Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Placeholder until this screen is built.
+import { useIsConnected } from '../../app/connectivity/ConnectivityProvider';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { Button, IntroSlider, type IntroSlideItem } from '../../components';
+import { translate } from '../../texts';
+import { globalStyles } from '../../theme/globalStyles';
+import { images } from '../../theme/images';
+import { Theme } from '../../theme/Theme';
+
+export const offlineNotice = 'Se necesita conexión a internet para usar esta aplicación';
+
+const slides: IntroSlideItem[] = [
+  {
+    id: 1,
+    image: images.robotVarnelCard,
+    title: translate('welcome_title3'),
+    text: translate('welcome_description3'),
+  },
+  {
+    id: 2,
+    image: images.onboarding1,
+    title: translate('welcome_title1'),
+    text: translate('welcome_description1'),
+  },
+  {
+    id: 3,
+    image: images.onboarding2,
+    title: translate('welcome_title2'),
+    text: translate('welcome_description2'),
+  },
+];
+
 export function Welcome() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const connected = useIsConnected();
   return (
-    <View>
-      <Text>Welcome</Text>
-    </View>
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <StatusBar style="dark" />
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+        <IntroSlider slides={slides} />
+        <View style={[globalStyles.globalContainer, styles.white]}>
+          <Text style={globalStyles.text}> </Text>
+          <Text style={globalStyles.text}>{translate('welcome_loginDesc')}</Text>
+          {connected ? (
+            <Button
+              title={translate('welcome_button')}
+              onPress={() => navigation.navigate('VerificationCellPhone')}
+              accessibilityLabel={translate('welcome_button')}
+            />
+          ) : (
+            <Text style={styles.offline}>{offlineNotice}</Text>
+          )}
+          <Text style={globalStyles.legalText}>{translate('welcome_loginDesc3')}</Text>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1 },
+  white: { backgroundColor: '#FFFFFF' },
+  offline: {
+    fontFamily: 'OpenSans-Regular',
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: Theme.colors.infoColor,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+});

@@ -1,0 +1,101 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { Help } from '../../screens/Help/Help';
+import { MyCard } from '../../screens/MyCard/MyCard';
+import { MyCardOffline } from '../../screens/MyCardOffline/MyCardOffline';
+import { Offers } from '../../screens/Offers/Offers';
+import { Stores } from '../../screens/Stores/Stores';
+import { SessionStore } from '../../storage';
+import { translate } from '../../texts';
+import { images } from '../../theme/images';
+import { Theme } from '../../theme/Theme';
+import { useIsConnected } from '../connectivity/ConnectivityProvider';
+import type { HomeTabsParamList, RootStackParamList } from './types';
+
+const Tabs = createBottomTabNavigator<HomeTabsParamList>();
+
+function tabOptions(title: string, icon: ImageSourcePropType): BottomTabNavigationOptions {
+  return {
+    title,
+    tabBarAccessibilityLabel: title,
+    tabBarIcon: ({ color }) => (
+      <Image source={icon} style={[styles.icon, { tintColor: color }]} resizeMode="contain" />
+    ),
+  };
+}
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: Theme.colors.primaryColor,
+  tabBarInactiveTintColor: 'gray',
+  tabBarLabelStyle: { fontFamily: 'OpenSans-Regular' },
+};
+
+type GateStore = Pick<typeof SessionStore, 'getUser'>;
+
+// Every draw asks for the stored user; with none the app goes to the welcome screen.
+// A failed read changes nothing: the tabs stay.
+export function useStoredUserGate(store: GateStore = SessionStore) {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  useEffect(() => {
+    let current = true;
+    store.getUser().then(
+      (user) => {
+        if (current && !user) navigation.reset({ index: 0, routes: [{ name: 'Welcome' }] });
+      },
+      (error: unknown) => console.log('home: the stored user could not be read', error),
+    );
+    return () => {
+      current = false;
+    };
+  });
+}
+
+export function HomeTabs() {
+  const connected = useIsConnected();
+  useStoredUserGate();
+  const cardTitle = translate('homeNavigator_card');
+  return (
+    <>
+      {/* Edge to edge: the light header behind the bar gives it its colour. */}
+      <StatusBar style="dark" />
+      <Tabs.Navigator initialRouteName={connected ? 'MyCard' : 'MyCardOffline'} screenOptions={screenOptions}>
+        {connected ? (
+          <>
+            <Tabs.Screen name="MyCard" component={MyCard} options={tabOptions(cardTitle, images.navCard)} />
+            <Tabs.Screen
+              name="Stores"
+              component={Stores}
+              options={tabOptions(translate('homeNavigator_stores'), images.navStores)}
+            />
+            <Tabs.Screen
+              name="Offers"
+              component={Offers}
+              options={tabOptions(translate('homeNavigator_offers'), images.navOffers)}
+            />
+            <Tabs.Screen
+              name="Help"
+              component={Help}
+              options={tabOptions(translate('homeNavigator_help'), images.navHelp)}
+            />
+          </>
+        ) : (
+          <Tabs.Screen
+            name="MyCardOffline"
+            component={MyCardOffline}
+            options={tabOptions(cardTitle, images.navCard)}
+          />
+        )}
+      </Tabs.Navigator>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 20, height: 20 },
+});

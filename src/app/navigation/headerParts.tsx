@@ -1,0 +1,71 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { HeaderBackButton } from '@react-navigation/elements';
+import { useNavigation } from '@react-navigation/native';
+import type { StackHeaderLeftProps, StackNavigationProp } from '@react-navigation/stack';
+import { Image, Platform, Pressable, StyleSheet } from 'react-native';
+
+import { images } from '../../theme/images';
+import { openAccountMenu } from '../accountMenu';
+import { useIsConnected } from '../connectivity/ConnectivityProvider';
+import { signOut } from '../signOut';
+import { useTrailingDebounce } from '../useTrailingDebounce';
+import type { RootStackParamList } from './types';
+
+export const backDebounceMs = 550;
+
+export function HeaderLogo({ light }: { light: boolean }) {
+  return (
+    <Image
+      source={light ? images.logoVarnelCard : images.logoBlanco}
+      style={styles.logo}
+      resizeMode="contain"
+      accessibilityRole="image"
+      accessibilityLabel="Varnel Card"
+    />
+  );
+}
+
+export function BackArrow({ tintColor }: { tintColor: string }) {
+  return <Image source={images.arrowBack} style={[styles.back, { tintColor }]} resizeMode="contain" />;
+}
+
+// The account menu only makes sense online: the header's right side follows the connection.
+export function AccountButton() {
+  const connected = useIsConnected();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const { showActionSheetWithOptions } = useActionSheet();
+  if (!connected) return null;
+  const onPress = () =>
+    openAccountMenu(showActionSheetWithOptions, Platform.OS, {
+      editProfile: () => navigation.navigate('EditCard'),
+      signOut: () => signOut(navigation),
+    });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Cuenta"
+      onPress={onPress}
+      style={styles.account}
+    >
+      <Image source={images.navAccountBlue} style={styles.accountImage} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+// A burst of taps returns once, 550 ms after the last one; the system back is not held back.
+export function DebouncedBackButton(props: StackHeaderLeftProps) {
+  const navigation = useNavigation();
+  const goBack = useTrailingDebounce(() => {
+    // The screen may have been left meanwhile (system back); the tap then has nothing to undo.
+    if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
+  }, backDebounceMs);
+  if (!props.canGoBack) return null;
+  return <HeaderBackButton {...props} accessibilityLabel="Regresar" onPress={goBack} />;
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 180, height: 80 },
+  back: { width: 25, height: 25, marginLeft: 15 },
+  account: { marginHorizontal: 8 },
+  accountImage: { width: 30, height: 30 },
+});

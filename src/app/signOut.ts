@@ -1,0 +1,23 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { SessionStore } from '../storage';
+
+type SessionRemovals = Pick<typeof SessionStore, 'removeUser' | 'removePhoneNumber' | 'removeStoredCards'>;
+
+// The three removals are started, not awaited: the welcome screen shows at once whatever they do.
+export function signOut(
+  navigation: Pick<NavigationProp<ParamListBase>, 'reset'>,
+  store: SessionRemovals = SessionStore,
+) {
+  const quietly = (removal: () => Promise<unknown>, what: string) => {
+    try {
+      removal().catch((error: unknown) => console.log(`sign-out: could not remove the ${what}`, error));
+    } catch (error) {
+      console.log(`sign-out: could not remove the ${what}`, error);
+    }
+  };
+  quietly(() => store.removeUser(), 'user');
+  quietly(() => store.removePhoneNumber(), 'phone number');
+  quietly(() => store.removeStoredCards(), 'card list');
+  navigation.reset({ index: 0, routes: [{ name: 'Welcome' }] });
+}

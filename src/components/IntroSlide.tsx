@@ -1,0 +1,57 @@
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { Theme } from '../theme/Theme';
+
+export type IntroSlideItem = {
+  id: number;
+  image: ImageSourcePropType;
+  title: string;
+  text: string;
+};
+
+export function IntroSlide({ item }: { item: IntroSlideItem }) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={[styles.slide, { width }]} testID={`intro-slide-${item.id}`}>
+      <Image
+        source={item.image}
+        style={[styles.image, { width, height: Math.round(height * 0.44) }]}
+        resizeMode={Platform.OS === 'ios' ? 'cover' : 'contain'}
+        accessibilityRole="image"
+        accessibilityLabel={item.title}
+      />
+      <Text style={styles.title} accessibilityRole="header">
+        {item.title}
+      </Text>
+      <Text style={styles.text}>{item.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { alignItems: 'center', justifyContent: 'center' },
+  image: { marginTop: 10, marginBottom: 20 },
+  title: {
+    fontFamily: 'OpenSans-Regular',
+    fontSize: 22,
+    fontWeight: '400',
+    color: Theme.colors.primaryColor,
+    textAlign: 'center',
+    marginVertical: 16,
+  },
+  text: {
+    fontFamily: 'OpenSans-Regular',
+    fontSize: 16,
+    color: 'gray',
+    textAlign: 'center',
+    paddingHorizontal: Theme.spacing.globalPadding,
+  },
+});

@@ -1,0 +1,102 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { globalStyles } from '../theme/globalStyles';
+import { Theme } from '../theme/Theme';
+import { IntroSlide, type IntroSlideItem } from './IntroSlide';
+
+// Browsers report only plain scroll events, so a swipe counts as at rest after this quiet spell.
+const settleAfterMs = 120;
+
+export function slideIndexAt(offsetX: number, slideWidth: number, count: number): number {
+  if (!(slideWidth > 0) || count <= 0) return 0;
+  const index = Math.round(offsetX / slideWidth);
+  return Math.min(Math.max(index, 0), count - 1);
+}
+
+export function IntroSlider({ slides }: { slides: IntroSlideItem[] }) {
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const list = useRef<ScrollView>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current !== undefined) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const settle = (offsetX: number) => {
+    const next = slideIndexAt(offsetX, width, slides.length);
+    setIndex((current) => (current === next ? current : next));
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offsetX = event.nativeEvent.contentOffset.x;
+    if (settleTimer.current !== undefined) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => settle(offsetX), settleAfterMs);
+  };
+
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (settleTimer.current !== undefined) clearTimeout(settleTimer.current);
+    settle(event.nativeEvent.contentOffset.x);
+  };
+
+  const goTo = (target: number) => {
+    setIndex(target);
+    list.current?.scrollTo({ x: target * width, y: 0, animated: true });
+  };
+
+  return (
+    <View style={globalStyles.flexOne}>
+      <ScrollView
+        ref={list}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        testID="intro-slider"
+      >
+        {slides.map((slide) => (
+          <IntroSlide key={slide.id} item={slide} />
+        ))}
+      </ScrollView>
+      {slides.length > 1 ? (
+        <View style={styles.dots}>
+          {slides.map((slide, dotIndex) => (
+            <Pressable
+              key={slide.id}
+              accessibilityRole="button"
+              accessibilityLabel={`Ir a la diapositiva ${dotIndex + 1} de ${slides.length}`}
+              accessibilityState={{ selected: dotIndex === index }}
+              testID={`intro-dot-${dotIndex}`}
+              onPress={() => goTo(dotIndex)}
+              hitSlop={6}
+              style={[styles.dot, dotIndex === index ? styles.dotActive : styles.dotIdle]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 14, margin: 14 },
+  dot: { width: 15, height: 15, borderRadius: 7.5, marginHorizontal: 6 },
+  dotActive: { backgroundColor: Theme.colors.primaryColor },
+  dotIdle: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+});

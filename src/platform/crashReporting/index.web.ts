@@ -1,0 +1,7 @@
+import type { StartCrashReporting } from './types';
+
+export type { StartCrashReporting } from './types';
+
+export const startCrashReporting: StartCrashReporting = () => {
+  console.log('crash reporting: not started in the browser');
+};
