@@ -1,0 +1,72 @@
+import type { NativeSyntheticEvent, TextInputChangeEventData } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { Theme } from '../theme';
+
+const { colors } = Theme;
+
+export type BoxedInputProps = {
+  label?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  onChange?: (event: NativeSyntheticEvent<TextInputChangeEventData>) => void;
+  onFocus?: () => void;
+  maxLength?: number;
+  keyboardType?: 'default' | 'numeric';
+  autoCapitalize?: 'sentences' | 'none';
+  autoCompleteType?: 'email' | 'off';
+  autoCorrect?: boolean;
+  spellCheck?: boolean;
+  secureTextEntry?: boolean;
+  error?: boolean;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+// Given as the field's own theme, so the field looks the same with or without a PaperProvider above it.
+const fieldTheme = {
+  colors: {
+    primary: colors.primaryColor,
+    surface: colors.primaryColor,
+    onSurface: colors.primaryColor,
+    onBackground: colors.primaryColor,
+    error: colors.errorColor,
+  },
+  animation: { scale: 2 },
+};
+
+export function BoxedInput({
+  label,
+  autoCompleteType,
+  testID,
+  accessibilityLabel,
+  ...fieldProps
+}: BoxedInputProps) {
+  return (
+    <TextInput
+      {...fieldProps}
+      mode="outlined"
+      label={label}
+      autoComplete={autoCompleteType}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel ?? label}
+      theme={fieldTheme}
+      textColor={colors.infoColor}
+      selectionColor={colors.primaryColor}
+      placeholderTextColor={colors.primaryColor}
+      numberOfLines={1}
+      style={styles.field}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    fontFamily: 'OpenSans-Regular',
+    fontSize: 20,
+    color: colors.infoColor,
+    backgroundColor: colors.secondaryColor,
+    marginVertical: 10,
+  },
+});

@@ -1,0 +1,42 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { Checkbox } from './Checkbox';
+
+function theSwitch() {
+  return screen.getByRole('switch', { name: 'Acepto los términos' });
+}
+
+describe('Checkbox', () => {
+  it('springs back when the caller ignores the change', () => {
+    const onValueChange = jest.fn();
+    render(<Checkbox label="Acepto los términos" value={false} onValueChange={onValueChange} />);
+    fireEvent(theSwitch(), 'valueChange', true);
+    expect(onValueChange).toHaveBeenCalledWith(true);
+    expect(theSwitch().props.value).toBe(false);
+  });
+
+  it('stays flipped when the caller passes the new value back', () => {
+    function Caller() {
+      const [accepted, setAccepted] = useState(false);
+      return <Checkbox label="Acepto los términos" value={accepted} onValueChange={setAccepted} />;
+    }
+    render(<Caller />);
+    fireEvent(theSwitch(), 'valueChange', true);
+    expect(theSwitch().props.value).toBe(true);
+  });
+
+  it.each([
+    [true, '#00B2E3'],
+    [false, '#9b9b9b'],
+  ])('value %s draws the thumb %s on a grey track', (value, thumb) => {
+    render(<Checkbox label="Acepto los términos" value={value} />);
+    expect(theSwitch().props.thumbTintColor ?? theSwitch().props.thumbColor).toBe(thumb);
+    expect(theSwitch().props.onTintColor ?? theSwitch().props.trackColor?.true).toBe('#CDCDCD');
+  });
+
+  it('shows its label beside the switch', () => {
+    render(<Checkbox label="Acepto los términos" />);
+    expect(screen.getByText('Acepto los términos')).toBeTruthy();
+  });
+});

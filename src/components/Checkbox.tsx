@@ -1,0 +1,49 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { globalStyles, Theme } from '../theme';
+
+export type CheckboxProps = {
+  value?: boolean;
+  onValueChange?: (value: boolean) => void;
+  label?: string;
+  marginTop?: boolean;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+const track = { false: '#CDCDCD', true: '#CDCDCD' };
+
+// Controlled only: the switch shows `value`, so it springs back unless the caller stores the new value.
+export function Checkbox({
+  value = false,
+  onValueChange,
+  label,
+  marginTop,
+  testID,
+  accessibilityLabel,
+}: CheckboxProps) {
+  const thumbColor = value ? Theme.colors.primaryColor : '#9b9b9b';
+  return (
+    <View style={[styles.row, marginTop ? styles.marginTop : null]}>
+      <Switch
+        value={value}
+        onValueChange={onValueChange}
+        trackColor={track}
+        thumbColor={thumbColor}
+        // react-native-web takes the "on" thumb colour separately.
+        {...{ activeThumbColor: thumbColor }}
+        testID={testID}
+        accessibilityRole="switch"
+        accessibilityLabel={accessibilityLabel ?? label}
+        accessibilityState={{ checked: value }}
+      />
+      <Text style={[globalStyles.text, styles.label]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 13 },
+  marginTop: { marginTop: 16 },
+  label: { flexShrink: 1, marginLeft: 8, marginBottom: 0 },
+});

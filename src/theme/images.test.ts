@@ -1,0 +1,62 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const imgDir = join(__dirname, '../assets/img');
+const baseFiles = readdirSync(imgDir).filter((name) => /^[^@]+\.(png|jpg)$/.test(name));
+
+// Each picture stands in for its file name, so the table can be read by name.
+function loadImageTable(): Record<string, unknown> {
+  let table: Record<string, unknown> = {};
+  jest.isolateModules(() => {
+    for (const name of baseFiles) jest.doMock(join(imgDir, name), () => ({ file: name }));
+    table = jest.requireActual<typeof import('./images')>('./images').images;
+  });
+  return table;
+}
+
+function pictureSize(name: string): { width: number; height: number } {
+  const data = readFileSync(join(imgDir, name));
+  if (name.endsWith('.png')) {
+    expect(data.subarray(1, 4).toString('latin1')).toBe('PNG');
+    return { width: data.readUInt32BE(16), height: data.readUInt32BE(20) };
+  }
+  expect([data[0], data[1]]).toEqual([0xff, 0xd8]);
+  // Walk the JPEG segments to the frame header, which holds the size.
+  let at = 2;
+  while (at < data.length) {
+    const marker = data[at + 1] ?? 0;
+    if (marker >= 0xc0 && marker <= 0xc2)
+      return { height: data.readUInt16BE(at + 5), width: data.readUInt16BE(at + 7) };
+    at += 2 + data.readUInt16BE(at + 2);
+  }
+  throw new Error(`${name} has no JPEG frame header`);
+}
+
+describe('image table', () => {
+  const images = loadImageTable();
+
+  it.each([
+    ['mapPinIcon', 'map_pin2.png'],
+    ['mapPin', 'map_pin.png'],
+    ['navAccountBlue', 'nav_account.png'],
+    ['navAccountWhite', 'nav_account_.png'],
+    ['navCard', 'nav_card_.png'],
+    ['robotVarnelCard', 'robot_varnelcard_01.jpg'],
+    ['errorImage', 'error.png'],
+    ['offer4', 'offer4.jpg'],
+  ])('%s shows %s', (key, file) => {
+    expect(images[key]).toEqual({ file });
+  });
+
+  it.each(baseFiles)('%s is a real picture, and its denser copies keep its shape', (name) => {
+    const base = pictureSize(name);
+    expect(base.width).toBeGreaterThan(1);
+    for (const scale of [2, 3]) {
+      const dense = name.replace(/\.(png|jpg)$/, `@${scale}x.$1`);
+      if (!readdirSync(imgDir).includes(dense)) continue;
+      const size = pictureSize(dense);
+      expect(Math.abs(size.width - base.width * scale)).toBeLessThanOrEqual(1);
+      expect(Math.abs(size.height - base.height * scale)).toBeLessThanOrEqual(scale);
+    }
+  });
+});
