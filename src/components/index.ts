@@ -5,3 +5,5 @@ export { Input, type InputProps } from './Input';
 export { Title, type TitleProps, type TitlePiece } from './Title';
 export { IntroSlide, type IntroSlideItem } from './IntroSlide';
 export { IntroSlider } from './IntroSlider';
+export { CardItem, type CardItemProps } from './CardItem';
+export { CardsCarousel, type CardsCarouselProps } from './CardsCarousel';
