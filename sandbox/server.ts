@@ -75,9 +75,24 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   };
 
   // Fastify's own logger would print headers and bodies; our line carries only method, path, status and time.
-  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: 64 * 1024, forceCloseConnections: true });
   app.addHook('onClose', async () => {
     db.close();
+  });
+
+  app.setErrorHandler(async (error: Error & { statusCode?: number }, request, reply) => {
+    const status = error.statusCode ?? 500;
+    const url = pathOf(request.url);
+    if (status >= 500) log(`[error] ${request.method} ${url}: ${error.message}`);
+    const message = status >= 500 ? 'Error interno del servidor.' : error.message || 'Solicitud no válida.';
+    if (isApiPath(url)) {
+      // Bad input gets the envelope with HTTP 200, as every other refusal does.
+      return status >= 500
+        ? reply.code(500).send(fail(message, ErrorType.server))
+        : reply.code(200).send(fail(message, ErrorType.invalidInput));
+    }
+    if (isPromotionsPath(url)) return reply.code(status).send({ status: 'error', message, data: [] });
+    return reply.code(status).send({ error: message });
   });
 
   // The app sends "Content-Type: application/json" on bodiless GET and DELETE too.
@@ -219,21 +234,6 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
       return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(indexHtml);
     }
     return reply.code(404).send({ error: 'Not found' });
-  });
-
-  app.setErrorHandler(async (error: Error & { statusCode?: number }, request, reply) => {
-    const status = error.statusCode ?? 500;
-    const url = pathOf(request.url);
-    if (status >= 500) log(`[error] ${request.method} ${url}: ${error.message}`);
-    const message = status >= 500 ? 'Error interno del servidor.' : error.message || 'Solicitud no válida.';
-    if (isApiPath(url)) {
-      // Bad input gets the envelope with HTTP 200, as every other refusal does.
-      return status >= 500
-        ? reply.code(500).send(fail(message, ErrorType.server))
-        : reply.code(200).send(fail(message, ErrorType.invalidInput));
-    }
-    if (isPromotionsPath(url)) return reply.code(status).send({ status: 'error', message, data: [] });
-    return reply.code(status).send({ error: message });
   });
 
   return app;

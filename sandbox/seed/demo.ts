@@ -92,6 +92,7 @@ export const demoCards: readonly CardSeed[] = [
       m(1, 41.25, '2026-11-15 12:30:00', 'Varnel Juárez'),
       m(6, -5, '2026-11-21 09:05:00', 'Varnel Polanco'),
       m(1, 98.6, '2026-11-28 17:45:00', 'Varnel Polanco'),
+      m(7, 60, '2026-12-01 10:00:00', 'Varnel Polanco'),
       m(2, -150, '2026-12-03 13:10:00', 'Varnel Lomas de Chapultepec'),
       m(1, 54.3, '2026-12-08 19:55:00', 'Varnel Roma Norte'),
       m(4, 25, '2026-12-12 11:20:00', 'Varnel Polanco'),

@@ -1,0 +1,301 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import { sandboxDemo } from '../src/settingsDefaults';
+import { API_PREFIX } from './api';
+import type { Harness } from './testing/harness';
+import { codeFor, serviceCredentials, startSandbox } from './testing/harness';
+
+const demoUserId = 482913;
+
+describe('service token', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startSandbox();
+  });
+  after(() => h.close());
+
+  const authenticate = (body: unknown) =>
+    fetch(`${h.origin}${API_PREFIX}login/authenticate`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  test('the service credentials get a long random token at the top level', async () => {
+    const res = await authenticate(serviceCredentials);
+    const body = (await res.json()) as { Token: string };
+    assert.equal(res.status, 200);
+    assert.match(body.Token, /^[A-Za-z0-9_-]{43,}$/);
+    const other = (await (await authenticate(serviceCredentials)).json()) as { Token: string };
+    assert.notEqual(other.Token, body.Token);
+  });
+
+  for (const [name, body] of [
+    ['wrong password', { ...serviceCredentials, Password: `${serviceCredentials.Password}x` }],
+    ['wrong user', { ...serviceCredentials, User: 'varnelapp2' }],
+    ['wrong application', { ...serviceCredentials, IdApp: '8' }],
+  ] as const) {
+    test(`${name}: HTTP 401 and no token`, async () => {
+      const res = await authenticate(body);
+      const answer = (await res.json()) as Record<string, unknown>;
+      assert.equal(res.status, 401);
+      assert.equal(answer.Sucess, false);
+      assert.equal(answer.Token, undefined);
+    });
+  }
+
+  test('a body without the password is refused without a token', async () => {
+    const res = await authenticate({ User: serviceCredentials.User, IdApp: '9' });
+    const answer = (await res.json()) as Record<string, unknown>;
+    assert.equal(answer.Sucess, false);
+    assert.equal(answer.Message, 'Falta el campo Password.');
+    assert.equal(answer.Token, undefined);
+  });
+
+  const cards = (token: string | false) =>
+    h.call('varnelcard/varnelCards', { body: { IdUser: String(demoUserId) }, token });
+
+  test('an operation without a token, or with an unknown one, gets HTTP 401', async () => {
+    for (const token of [false, 'not-a-token-at-all-123456'] as const) {
+      const res = await cards(token);
+      assert.equal(res.status, 401);
+      assert.equal(res.body.Sucess, false);
+      assert.ok(typeof res.body.Message === 'string' && res.body.Message.length > 0);
+    }
+  });
+
+  test('a token serves one operation only', async () => {
+    const token = await h.token();
+    assert.equal((await cards(token)).status, 200);
+    assert.equal((await cards(token)).status, 401);
+  });
+
+  test('a token expires after five minutes', async () => {
+    const fresh = await h.token();
+    const stale = await h.token();
+    h.clock.now += 5 * 60 * 1000 - 1000;
+    assert.equal((await cards(fresh)).status, 200);
+    h.clock.now += 2000;
+    assert.equal((await cards(stale)).status, 401);
+  });
+
+  test('a token is spent even when the body is refused', async () => {
+    const token = await h.token();
+    const refused = await h.call('varnelcard/varnelCards', { body: {}, token });
+    assert.equal(refused.body.Sucess, false);
+    assert.equal((await cards(token)).status, 401);
+  });
+});
+
+describe('bad input', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startSandbox();
+  });
+  after(() => h.close());
+
+  const cases: { name: string; path: string; method?: 'POST' | 'PUT'; body: unknown; message: RegExp }[] = [
+    { name: 'not JSON', path: 'messages/sendCode', body: '{"UserName": 55', message: /JSON/ },
+    { name: 'no body', path: 'varnelcard/varnelCards', body: undefined, message: /cuerpo/ },
+    {
+      name: 'missing field',
+      path: 'messages/sendCode',
+      body: { UserName: '5512345678', IdClient: '5512345678' },
+      message: /Falta el campo IdPais/,
+    },
+    {
+      name: 'number sent as text',
+      path: 'messages/validateCode',
+      body: { UserName: '5512345678', Code: '123456' },
+      message: /UserName debe ser un número/,
+    },
+    {
+      name: 'text sent as number',
+      path: 'messages/sendCode',
+      body: { UserName: 5512345678, IdClient: '1', IdPais: 'MX' },
+      message: /UserName debe ser texto/,
+    },
+    {
+      name: 'boolean as text',
+      path: 'clients/update',
+      method: 'PUT',
+      body: {
+        IdUser: String(demoUserId),
+        Email: 'a@b.mx',
+        FirstName: 'Ana',
+        LastName: 'Ruiz',
+        SecondLastName: '',
+        SendPromotion: 'yes',
+        Zip: '',
+        BirthDay: '1990-1-1',
+      },
+      message: /SendPromotion/,
+    },
+    {
+      name: 'impossible birthday',
+      path: 'clients/update',
+      method: 'PUT',
+      body: {
+        IdUser: String(demoUserId),
+        Email: 'a@b.mx',
+        FirstName: 'Ana',
+        LastName: 'Ruiz',
+        SecondLastName: '',
+        SendPromotion: true,
+        Zip: '',
+        BirthDay: '1990-2-30',
+      },
+      message: /fecha de nacimiento/,
+    },
+    {
+      name: 'unknown country',
+      path: 'messages/sendCode',
+      body: { UserName: '5512345678', IdClient: '5512345678', IdPais: 'US' },
+      message: /país/,
+    },
+    {
+      name: 'short card number',
+      path: 'varnelcard/associate',
+      body: { IdUser: String(demoUserId), VarnelCard: '5000123456789', NIP: '4821', Country: 'MX' },
+      message: /14 caracteres/,
+    },
+    {
+      name: 'radius as a number',
+      path: 'stores/getStore',
+      body: { Latitud: '', Longitud: '', Radio: 5, ZipCode: '', Name: '' },
+      message: /Radio debe ser texto/,
+    },
+  ];
+
+  for (const c of cases) {
+    test(`${c.name}: HTTP 200, Sucess false and a clear message`, async () => {
+      const res = await h.call(c.path, { method: c.method ?? 'POST', body: c.body });
+      assert.equal(res.status, 200);
+      assert.equal(res.body.Sucess, false);
+      assert.equal(res.body.ErrorType, 1);
+      assert.match(String(res.body.Message), c.message);
+    });
+  }
+
+  test('a refused update changes nothing', async () => {
+    const before = await h.call(`clients/registry?IdUser=${demoUserId}`, { method: 'GET' });
+    await h.call('clients/update', {
+      method: 'PUT',
+      body: {
+        IdUser: String(demoUserId),
+        Email: 'not-an-email',
+        FirstName: 'Mallory',
+        LastName: 'X',
+        SecondLastName: '',
+        SendPromotion: false,
+        Zip: '',
+        BirthDay: '1990-1-1',
+      },
+    });
+    const after = await h.call(`clients/registry?IdUser=${demoUserId}`, { method: 'GET' });
+    assert.deepEqual(after.body.Data, before.body.Data);
+  });
+
+  test('an unknown operation is a 404 envelope', async () => {
+    const res = await h.call('varnelcard/nothing');
+    assert.equal(res.status, 404);
+    assert.equal(res.body.Sucess, false);
+  });
+});
+
+describe('logging', () => {
+  test('no line holds the token, the service password, a NIP or a code, except the outbox line', async () => {
+    const h = await startSandbox();
+    try {
+      const token = await h.token();
+      await h.call('varnelcard/varnelCards', { body: { IdUser: String(demoUserId) }, token });
+      const code = await codeFor(h, sandboxDemo.customerPhone);
+      await h.call('messages/validateCode', {
+        body: { UserName: Number(sandboxDemo.customerPhone), Code: code },
+      });
+      await h.call(`clients/registry?IdUser=${demoUserId}`, { method: 'GET' });
+      await h.call('varnelcard/associate', {
+        body: {
+          IdUser: String(demoUserId),
+          VarnelCard: sandboxDemo.linkableCardNumber,
+          NIP: sandboxDemo.linkableCardNip,
+          Country: 'MX',
+        },
+      });
+      const secrets = [token, serviceCredentials.Password, sandboxDemo.linkableCardNip, code];
+      const leaking = h.logs.filter(
+        (line) => !line.startsWith('[outbox]') && secrets.some((s) => line.includes(s)),
+      );
+      assert.deepEqual(leaking, []);
+      assert.ok(
+        h.logs.some(
+          (line) => line === `[outbox] SMS to ${sandboxDemo.customerPhone}: Tu código Varnel Card es ${code}`,
+        ),
+      );
+      assert.ok(
+        h.logs.some((line) => /^GET \/SrvVarneCardAppsV2\/api\/clients\/registry 200 \d+\.\dms$/.test(line)),
+      );
+    } finally {
+      await h.close();
+    }
+  });
+});
+
+describe('one origin with the web build', () => {
+  let h: Harness;
+  before(async () => {
+    const dist = mkdtempSync(path.join(tmpdir(), 'varnel-dist-'));
+    mkdirSync(path.join(dist, '_expo', 'static', 'js'), { recursive: true });
+    writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>shell</title>');
+    writeFileSync(path.join(dist, '_expo', 'static', 'js', 'app-1a2b.js'), 'console.log(1)');
+    h = await startSandbox({ distDir: dist });
+  });
+  after(() => h.close());
+
+  test('index.html at / and for unknown page paths, never cached', async () => {
+    for (const page of ['/', '/CardDetail', '/stores/list']) {
+      const res = await h.get(page);
+      assert.equal(res.status, 200, page);
+      assert.equal(res.headers.get('cache-control'), 'no-cache', page);
+      assert.match(await res.text(), /shell/);
+    }
+  });
+
+  test('hashed bundles are cached for long; missing files and API paths do not fall back to the page', async () => {
+    const bundle = await h.get('/_expo/static/js/app-1a2b.js');
+    assert.equal(bundle.status, 200);
+    assert.match(String(bundle.headers.get('cache-control')), /immutable/);
+    assert.equal((await h.get('/_expo/static/js/missing.js')).status, 404);
+    const api = await h.get(`${API_PREFIX}nothing/here`);
+    assert.equal(api.status, 404);
+    assert.equal(((await api.json()) as { Sucess: boolean }).Sucess, false);
+  });
+
+  test('offer images are served under /vcp/_imgs/', async () => {
+    const res = await h.get('/vcp/_imgs/oferta_cafe_2x1.png');
+    assert.equal(res.status, 200);
+    assert.equal(res.headers.get('content-type'), 'image/png');
+  });
+});
+
+describe('outside sandbox mode', () => {
+  test('the /__sandbox routes answer 404 and nothing goes to the outbox log', async () => {
+    const h = await startSandbox({ sandboxMode: false });
+    try {
+      for (const route of ['/__sandbox/health', '/__sandbox/outbox', '/__sandbox/outbox.json']) {
+        assert.equal((await h.get(route)).status, 404, route);
+      }
+      assert.equal((await fetch(`${h.origin}/__sandbox/reset`, { method: 'POST' })).status, 404);
+      await h.call('messages/sendCode', {
+        body: { UserName: sandboxDemo.customerPhone, IdClient: sandboxDemo.customerPhone, IdPais: 'MX' },
+      });
+      assert.equal(h.logs.filter((line) => line.startsWith('[outbox]')).length, 0);
+    } finally {
+      await h.close();
+    }
+  });
+});
