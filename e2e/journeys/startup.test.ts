@@ -17,7 +17,7 @@ describe('start-up', () => {
     const phone = await newPhonePage(browser, { test: t });
     await openApp(phone.page);
 
-    await phone.page.getByText('Varnel Card', { exact: true }).first().waitFor();
+    await phone.page.getByText('REGÍSTRATE', { exact: true }).first().waitFor();
     // Let late fetches (fonts, reachability checks) happen before judging where requests went.
     await phone.page.waitForLoadState('networkidle');
     await saveScreenshot(phone.page, 'startup-welcome');

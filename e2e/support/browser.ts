@@ -75,6 +75,8 @@ export async function newPhonePage(browser: Browser, options: PhonePageOptions =
     timezoneId: 'America/Mexico_City',
     serviceWorkers: 'block',
   });
+  // Fail fast: a screen that has not shown in 15 s will not show.
+  context.setDefaultTimeout(15000);
   const pageErrors: string[] = [];
   const consoleErrors: string[] = [];
   const outsideRequests: string[] = [];
