@@ -181,6 +181,18 @@ describe('bad input', () => {
     });
   }
 
+  test('a body that is not sent as JSON gets the envelope too', async () => {
+    const res = await fetch(`${h.origin}${API_PREFIX}varnelcard/varnelCards`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain', Authorization: `Bearer ${await h.token()}` },
+      body: 'IdUser=482913',
+    });
+    const body = (await res.json()) as { Sucess: boolean; Message: string };
+    assert.equal(res.status, 200);
+    assert.equal(body.Sucess, false);
+    assert.match(body.Message, /JSON/);
+  });
+
   test('a refused update changes nothing', async () => {
     const before = await h.call(`clients/registry?IdUser=${demoUserId}`, { method: 'GET' });
     await h.call('clients/update', {

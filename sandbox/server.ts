@@ -35,6 +35,12 @@ const IMAGES_DIR = path.join(__dirname, 'static', '_imgs');
 const DEFAULT_DIST = path.join(__dirname, '..', 'dist');
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
+const frameworkMessages: Record<string, string> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: 'La solicitud es demasiado grande.',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'La solicitud debe enviarse como JSON (Content-Type: application/json).',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'La solicitud no es válida.',
+};
+
 const pathOf = (url: string): string => url.split('?')[0] ?? url;
 const isApiPath = (url: string): boolean => url.startsWith(API_PREFIX);
 const isPromotionsPath = (url: string): boolean => url.startsWith('/vcp/');
@@ -80,11 +86,14 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     db.close();
   });
 
-  app.setErrorHandler(async (error: Error & { statusCode?: number }, request, reply) => {
+  app.setErrorHandler(async (error: Error & { statusCode?: number; code?: string }, request, reply) => {
     const status = error.statusCode ?? 500;
     const url = pathOf(request.url);
     if (status >= 500) log(`[error] ${request.method} ${url}: ${error.message}`);
-    const message = status >= 500 ? 'Error interno del servidor.' : error.message || 'Solicitud no válida.';
+    const message =
+      status >= 500
+        ? 'Error interno del servidor.'
+        : (frameworkMessages[error.code ?? ''] ?? (error.message || 'Solicitud no válida.'));
     if (isApiPath(url)) {
       // Bad input gets the envelope with HTTP 200, as every other refusal does.
       return status >= 500
