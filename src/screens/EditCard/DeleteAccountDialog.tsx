@@ -12,9 +12,10 @@ export const DELETE_DIALOG_TEXT =
 // A dialog of our own rather than a platform alert: it must stay open while the deletion runs
 // and after a refusal, which an alert cannot do.
 export function DeleteAccountDialog({ visible, onCancel, onConfirm }: Props) {
+  if (!visible) return null;
   return (
     <Portal>
-      <Dialog visible={visible} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
+      <Dialog visible dismissable={false} dismissableBackButton={false} style={styles.dialog}>
         <Dialog.Content>
           <Title>Eliminar cuenta</Title>
           <Text style={globalStyles.text}>{DELETE_DIALOG_TEXT}</Text>

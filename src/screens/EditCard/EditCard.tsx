@@ -94,9 +94,10 @@ export function EditCard({ navigation }: Props) {
       return;
     }
     const response = answer.value;
-    const saved = hasUserId(response?.Data);
+    const updated = response?.Data;
+    const saved = hasUserId(updated);
     if (saved) {
-      void mergeIntoStoredUser(response.Data);
+      void mergeIntoStoredUser(updated);
       navigation.reset({ index: 0, routes: [{ name: 'Home', params: { screen: 'MyCard' } }] });
     }
     if (response?.Sucess !== true || !saved) showProfileFailureBanner(failureText(response));

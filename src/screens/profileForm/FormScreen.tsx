@@ -14,7 +14,7 @@ export function FormScreen({ children, testID }: Props) {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID={testID}
     >
-      <StatusBar style="light" backgroundColor={Theme.colors.primaryColor} />
+      <StatusBar style="light" />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}

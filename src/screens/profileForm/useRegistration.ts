@@ -38,9 +38,9 @@ export function useRegistration({ form, phoneNumber, countryCode, onRegistered, 
       return;
     }
     const response = answer.value;
-    const registered = hasUserId(response?.Data);
+    const user = response?.Data;
+    const registered = hasUserId(user);
     if (registered) {
-      const user = response.Data;
       void SessionStore.setUser(user).catch(() => undefined);
       void SessionStore.setPhoneNumber(phoneForStore(phoneNumber)).catch(() => undefined);
       onRegistered(user);
