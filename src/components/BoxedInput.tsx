@@ -33,6 +33,7 @@ const fieldTheme = {
     onBackground: colors.primaryColor,
     error: colors.errorColor,
   },
+  fonts: { bodyLarge: { fontFamily: 'OpenSans-Regular' } },
   animation: { scale: 2 },
 };
 
@@ -57,11 +58,13 @@ export function BoxedInput({
       placeholderTextColor={colors.primaryColor}
       numberOfLines={1}
       style={styles.field}
+      contentStyle={styles.text}
     />
   );
 }
 
 const styles = StyleSheet.create({
+  text: { fontFamily: 'OpenSans-Regular' },
   field: {
     fontFamily: 'OpenSans-Regular',
     fontSize: 20,

@@ -12,6 +12,7 @@ export type InputProps = {
 
 const fieldTheme = {
   colors: { primary: Theme.colors.primaryColor, error: Theme.colors.errorColor },
+  fonts: { bodyLarge: { fontFamily: 'OpenSans-Regular' } },
 };
 
 // A floating-label field with an underline. It takes no value and reports no change, so nothing
@@ -28,10 +29,12 @@ export function Input({ label, error, testID, accessibilityLabel }: InputProps) 
       activeUnderlineColor={Theme.colors.primaryColor}
       textColor={Theme.colors.infoColor}
       style={styles.field}
+      contentStyle={styles.text}
     />
   );
 }
 
 const styles = StyleSheet.create({
+  text: { fontFamily: 'OpenSans-Regular' },
   field: { fontFamily: 'OpenSans-Regular', backgroundColor: 'transparent' },
 });
