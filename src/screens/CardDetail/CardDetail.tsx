@@ -1,10 +1,124 @@
-import { Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  Image,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
-// Placeholder until this screen is built.
-export function CardDetail() {
+import { callBackend } from '../../api/callBackend';
+import type { MovementRecord } from '../../api/types';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { showFailureBanner } from '../../app/ResultBanner';
+import { SessionStore } from '../../storage';
+import { globalStyles, images, Theme } from '../../theme';
+import { balanceText, nameLine, transportFailureText } from '../MyCard/cardRules';
+import { formatExpirationDate } from '../MyCard/formatExpirationDate';
+import { readHistoryAnswer } from './movementRules';
+import { MovementsList } from './MovementsList';
+
+type Props = StackScreenProps<RootStackParamList, 'CardDetail'>;
+
+function readParams(params: unknown): { cardNumber: string; balance: unknown; expiry: string } {
+  const [cardNumber, balance, expiry] = Array.isArray(params) ? (params as unknown[]) : [];
+  return {
+    cardNumber: typeof cardNumber === 'string' || typeof cardNumber === 'number' ? String(cardNumber) : '',
+    balance,
+    expiry: typeof expiry === 'string' ? expiry : '',
+  };
+}
+
+export function CardDetail({ route }: Props) {
+  const [{ cardNumber, balance: initialBalance, expiry }] = useState(() => readParams(route.params));
+  const [balance, setBalance] = useState<unknown>(initialBalance);
+  const [name, setName] = useState('');
+  const [movements, setMovements] = useState<MovementRecord[] | undefined>(undefined);
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
+  const { width } = useWindowDimensions();
+
+  const load = useCallback(async () => {
+    const user = await SessionStore.getUser().catch(() => undefined);
+    if (!user) return;
+    setName(nameLine(user));
+    const outcome = await callBackend((api, token) =>
+      api.getCardHistory({ IdUser: String(user.IdUser), VarnelCard: cardNumber }, token),
+    );
+    if (!outcome.ok) {
+      showFailureBanner(transportFailureText(outcome.message));
+      return;
+    }
+    const answer = readHistoryAnswer(outcome.value);
+    // An empty Account keeps the rows already shown.
+    if (answer.movements) setMovements(answer.movements);
+    if (answer.balance !== undefined) setBalance(answer.balance);
+    if (answer.failure) showFailureBanner(answer.failure);
+  }, [cardNumber]);
+
+  // Once, when the screen is created; pull-to-refresh runs it again.
+  useEffect(() => {
+    void (async () => {
+      await load();
+    })();
+  }, [load]);
+
+  const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
+
   return (
-    <View>
-      <Text>CardDetail</Text>
-    </View>
+    <ScrollView
+      style={globalStyles.globalContainer_noPadding}
+      contentContainerStyle={styles.page}
+      onLayout={onLayout}
+      testID="card-detail"
+      refreshControl={
+        // The indicator lets go at once; the page updates when the answer arrives.
+        <RefreshControl
+          refreshing={false}
+          onRefresh={() => void load()}
+          tintColor={Theme.colors.primaryColor}
+          colors={[Theme.colors.primaryColor]}
+        />
+      }
+    >
+      <View style={styles.headerRow}>
+        <Image source={images.miniCard} style={styles.miniCard} resizeMode="contain" />
+        <View style={styles.headerText}>
+          <Text style={[styles.name, { maxWidth: Math.round(width * 0.58) }]} numberOfLines={2}>
+            {name}
+          </Text>
+          <Text style={styles.cardNumber}>{cardNumber}</Text>
+        </View>
+      </View>
+      <Text style={[globalStyles.text, styles.balance]}>
+        {'Saldo disponible '}
+        <Text style={styles.amount}>{`$ ${balanceText(balance)}`}</Text>
+      </Text>
+      <View style={styles.separator} />
+      <Text style={globalStyles.text}>{formatExpirationDate(expiry)}</Text>
+      <Text style={[globalStyles.text, styles.note]}>* Últimos 20 movimientos.</Text>
+      <MovementsList
+        data={movements}
+        height={pageHeight === undefined ? undefined : Math.round(pageHeight * 0.76)}
+      />
+    </ScrollView>
   );
 }
+
+const fontFamily = 'OpenSans-Regular';
+
+const styles = StyleSheet.create({
+  page: { padding: Theme.spacing.globalPadding },
+  headerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  miniCard: { height: 120, width: 190, marginRight: 12 },
+  headerText: { flexShrink: 1 },
+  name: { fontFamily, fontWeight: 'bold', fontSize: 20, color: Theme.colors.infoColor },
+  cardNumber: { fontFamily, fontSize: 20, fontWeight: '600', color: Theme.colors.primaryColor, marginTop: 4 },
+  balance: { fontSize: 18 },
+  amount: { color: Theme.colors.primaryColor, fontWeight: 'bold' },
+  separator: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#c8c8c8', marginBottom: 12 },
+  note: { fontSize: 13, marginBottom: 4 },
+});

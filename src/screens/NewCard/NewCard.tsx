@@ -1,10 +1,118 @@
-import { Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-// Placeholder until this screen is built.
-export function NewCard() {
+import { callBackend } from '../../api/callBackend';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { showFailureBanner, showSuccessBanner } from '../../app/ResultBanner';
+import { Button } from '../../components';
+import { showDialog } from '../../platform/dialogs';
+import { SessionStore } from '../../storage';
+import { globalStyles, images, Theme } from '../../theme';
+import { creationFailureText, creationTransportFailureText, isSuccess } from './newCardRules';
+
+type Props = StackScreenProps<RootStackParamList, 'NewCard'>;
+
+const pitch =
+  'Ahorra con tu Varnel Card y obtén más por tus compras. Al tener Varnel Card se te abona el 10% de tu compra y podrás utilizarlo en tus compras.';
+
+export function NewCard({ navigation }: Props) {
+  const [busy, setBusy] = useState(false);
+  // A second tap while the question is up would otherwise stack a second question behind it.
+  const asking = useRef(false);
+  const { width, height } = useWindowDimensions();
+
+  const createCard = async () => {
+    const user = await SessionStore.getUser().catch(() => undefined);
+    if (!user) return;
+    setBusy(true);
+    const outcome = await callBackend((api, token) =>
+      api.virtualCardBind({ IdUser: String(user.IdUser) }, token),
+    );
+    setBusy(false);
+    if (!outcome.ok) {
+      showFailureBanner(creationTransportFailureText(outcome.message));
+      return;
+    }
+    if (isSuccess(outcome.value)) {
+      navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+      showSuccessBanner('Tarjeta Creada');
+      return;
+    }
+    showFailureBanner(creationFailureText(outcome.value));
+  };
+
+  const confirm = () => {
+    if (asking.current) return;
+    asking.current = true;
+    showDialog(' Varnel Card ', ' ¿ Crear Varnel Card ?', [
+      {
+        text: 'Cancelar',
+        style: 'cancel',
+        onPress: () => {
+          asking.current = false;
+        },
+      },
+      {
+        text: 'Continuar',
+        onPress: () => {
+          asking.current = false;
+          void createCard();
+        },
+      },
+    ]);
+  };
+
+  const banner = {
+    width: width - 2 * Theme.spacing.globalPadding,
+    height: Math.round(height * 0.35),
+  };
+
   return (
-    <View>
-      <Text>NewCard</Text>
+    <View style={globalStyles.globalContainer} testID="new-card">
+      <Image
+        source={images.bannerVarnelCard}
+        style={[styles.banner, banner]}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <ScrollView style={styles.pitch}>
+        <Text style={globalStyles.text}>{pitch}</Text>
+      </ScrollView>
+      <View style={styles.line} />
+      {busy ? (
+        <ActivityIndicator
+          size="large"
+          color={Theme.colors.primaryColor}
+          style={styles.busy}
+          testID="new-card-busy"
+        />
+      ) : (
+        <View>
+          <Text style={styles.label}>Ya cuentas con una tarjeta, regístrala</Text>
+          <View style={styles.gap} />
+          <Button title="AÑADE TU VARNEL CARD" onPress={() => navigation.navigate('NewCardForm')} />
+          <View style={styles.gap} />
+          <Text style={styles.label}>¡Obtén tu tarjeta digital Gratis!</Text>
+          <View style={styles.gap} />
+          <Button title="OBTENERLA" onPress={confirm} />
+        </View>
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  banner: { marginTop: -60, alignSelf: 'center' },
+  pitch: { flexGrow: 0, maxHeight: 120, marginBottom: 8 },
+  line: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#c8c8c8', marginBottom: 16 },
+  label: {
+    fontFamily: 'OpenSans-Regular',
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: Theme.colors.infoColor,
+    fontSize: 16,
+  },
+  gap: { height: 16 },
+  busy: { marginTop: 24 },
+});

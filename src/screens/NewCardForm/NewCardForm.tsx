@@ -1,10 +1,178 @@
-import { Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder until this screen is built.
-export function NewCardForm() {
+import { callBackend } from '../../api/callBackend';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { showFailureBanner, showSuccessBanner } from '../../app/ResultBanner';
+import { BoxedInput, Button, Title } from '../../components';
+import { showDialog } from '../../platform/dialogs';
+import { SessionStore } from '../../storage';
+import { globalStyles, images, Theme } from '../../theme';
+import { isSuccess } from '../NewCard/newCardRules';
+import {
+  checkCardNumber,
+  checkLinkForm,
+  isPassed,
+  linkBody,
+  linkFailureTitle,
+  linkTransportFailureTitle,
+  restoreFailureText,
+  restoreMessage,
+  restoreTransportFailureText,
+  withoutWhiteSpace,
+  type FormCheck,
+} from './cardFormRules';
+
+type Props = StackScreenProps<RootStackParamList, 'NewCardForm'>;
+
+const acknowledge = [{ text: 'OK' }];
+
+export function NewCardForm({ navigation }: Props) {
+  const [cardNumber, setCardNumber] = useState('');
+  const [nip, setNip] = useState('');
+  const [check, setCheck] = useState<FormCheck>({ message: '', cardError: false, nipError: false });
+  const [busy, setBusy] = useState(false);
+  const asking = useRef(false);
+
+  // The request carries the NIP: nothing of it goes to the log.
+  const link = async () => {
+    const result = checkLinkForm(cardNumber, nip);
+    setCheck(result);
+    if (!isPassed(result)) return;
+    const user = await SessionStore.getUser().catch(() => undefined);
+    if (!user) return;
+    setBusy(true);
+    const body = linkBody(user, cardNumber, nip);
+    const outcome = await callBackend((api, token) => api.cardBind(body, token));
+    setBusy(false);
+    if (!outcome.ok) {
+      showDialog(linkTransportFailureTitle(outcome.message), undefined, acknowledge);
+      return;
+    }
+    if (isSuccess(outcome.value)) {
+      navigation.reset({
+        index: 0,
+        routes: [{ name: 'Home', params: { screen: 'MyCard', params: { marker: 1 } } }],
+      });
+      showSuccessBanner('Tarjeta física asociada');
+      return;
+    }
+    showDialog(linkFailureTitle(outcome.value), undefined, acknowledge);
+  };
+
+  const restoreNip = async () => {
+    const user = await SessionStore.getUser().catch(() => undefined);
+    if (!user) return;
+    setBusy(true);
+    const number = cardNumber;
+    const outcome = await callBackend((api, token) =>
+      api.restoreNIP({ IdUser: String(user.IdUser), VarnelCard: number }, token),
+    );
+    setBusy(false);
+    if (!outcome.ok) {
+      showFailureBanner(restoreTransportFailureText(outcome.message));
+      return;
+    }
+    if (isSuccess(outcome.value)) showSuccessBanner(restoreMessage(outcome.value));
+    else showFailureBanner(restoreFailureText(outcome.value));
+  };
+
+  const askRestoreNip = () => {
+    const result = checkCardNumber(cardNumber);
+    setCheck(result);
+    if (!isPassed(result) || asking.current) return;
+    asking.current = true;
+    showDialog('Reestablecer NIP', '¿Deseas recibir instrucciones por correo para reestablecer tu NIP?', [
+      {
+        text: 'Cancelar',
+        style: 'cancel',
+        onPress: () => {
+          asking.current = false;
+        },
+      },
+      {
+        text: 'Continuar',
+        onPress: () => {
+          asking.current = false;
+          void restoreNip();
+        },
+      },
+    ]);
+  };
+
+  const inError = check.cardError || check.nipError;
   return (
-    <View>
-      <Text>NewCardForm</Text>
-    </View>
+    <ScrollView
+      style={globalStyles.globalContainer_noPadding}
+      contentContainerStyle={styles.page}
+      keyboardShouldPersistTaps="handled"
+      testID="new-card-form"
+    >
+      <StatusBar style="light" />
+      <Title>Registra tu tarjeta física</Title>
+      <BoxedInput
+        label="Número de tarjeta"
+        value={cardNumber}
+        onChangeText={(text) => setCardNumber(withoutWhiteSpace(text))}
+        error={check.cardError}
+        keyboardType="default"
+        maxLength={14}
+        autoCapitalize="none"
+        autoCompleteType="off"
+        autoCorrect={false}
+        spellCheck={false}
+        testID="card-number-input"
+      />
+      <BoxedInput
+        label="NIP"
+        value={nip}
+        onChangeText={setNip}
+        error={check.nipError}
+        secureTextEntry
+        keyboardType="numeric"
+        maxLength={5}
+        autoCapitalize="none"
+        autoCompleteType="off"
+        autoCorrect={false}
+        spellCheck={false}
+        testID="nip-input"
+      />
+      <View style={styles.messageRow} testID="form-message">
+        {inError ? <Image source={images.errorImage} style={styles.errorImage} resizeMode="contain" /> : null}
+        <Text style={styles.message}>{inError ? `${check.message} ` : check.message}</Text>
+      </View>
+      {busy ? (
+        <ActivityIndicator
+          size="large"
+          color={Theme.colors.primaryColor}
+          style={styles.busy}
+          testID="new-card-form-busy"
+        />
+      ) : (
+        <View>
+          <Button title="Regístrate" onPress={() => void link()} />
+          <Pressable
+            onPress={askRestoreNip}
+            accessibilityRole="link"
+            accessibilityLabel="¿Olvidaste tu NIP?"
+            style={styles.forgot}
+          >
+            <Text style={[globalStyles.linkText, styles.forgotText]}>¿Olvidaste tu NIP?</Text>
+          </Pressable>
+        </View>
+      )}
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { padding: Theme.spacing.globalPadding, flexGrow: 1 },
+  messageRow: { flexDirection: 'row', alignItems: 'center', minHeight: 30, marginBottom: 12 },
+  errorImage: { height: 25, width: 25, marginRight: 6 },
+  message: { color: '#eb3724', fontSize: 16, fontFamily: 'OpenSans-Regular', flexShrink: 1 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 6 },
+  forgotText: { textAlign: 'right', fontSize: 15 },
+  busy: { marginTop: 24 },
+});

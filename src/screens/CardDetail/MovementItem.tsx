@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MovementRecord } from '../../api/types';
+import { Theme } from '../../theme';
+import { amountText, isCreditType, movementConcept, movementDateText, movementHeading } from './movementRules';
+
+export type MovementItemProps = { item: MovementRecord };
+
+export function MovementItem({ item }: MovementItemProps) {
+  const concept = movementConcept(item.Type);
+  const amount = amountText(item.Amount);
+  return (
+    <View style={styles.row} testID="movement-item">
+      <Text style={styles.heading}>{movementHeading(item)}</Text>
+      <View style={styles.line}>
+        <Text style={styles.concept}>{concept}</Text>
+        <Text style={styles.grey}>{movementDateText(item.Date)}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={[styles.grey, styles.store]}>{typeof item.Store === 'string' ? item.Store : ''}</Text>
+        <Text
+          style={[styles.amount, { color: isCreditType(item.Type) ? Theme.colors.successColor : '#000000' }]}
+          testID="movement-amount"
+        >
+          {amount}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const fontFamily = 'OpenSans-Regular';
+
+const styles = StyleSheet.create({
+  row: {
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#c8c8c8',
+  },
+  heading: { fontFamily, fontSize: 13, color: '#808080' },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 2 },
+  concept: { fontFamily, fontWeight: 'bold', fontSize: 16, color: Theme.colors.infoColor, flexShrink: 1 },
+  grey: { fontFamily, fontSize: 13, color: '#808080' },
+  store: { flexShrink: 1, marginRight: 8 },
+  amount: { fontFamily, fontWeight: 'bold', fontSize: 14 },
+});

@@ -1,0 +1,46 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { MovementRecord } from '../../api/types';
+import { MovementItem } from './MovementItem';
+
+export type MovementsListProps = {
+  data: readonly MovementRecord[] | undefined;
+  // The list takes 76% of the area that holds it; undefined until that area is measured.
+  height?: number;
+};
+
+// Rows are told apart by their Order; a repeated one (a backend slip) still gets a key of its own.
+export function rowKeys(movements: readonly MovementRecord[]): [string, MovementRecord][] {
+  const seen = new Set<string>();
+  return movements.map((movement, index) => {
+    let key = String(movement.Order);
+    if (seen.has(key)) key = `${key}#${index}`;
+    seen.add(key);
+    return [key, movement];
+  });
+}
+
+// At most a few dozen rows, so a plain nested scroll view: a virtualised list inside the page's
+// own scroll view would fight it for the gesture.
+export function MovementsList({ data, height }: MovementsListProps) {
+  return (
+    <View style={height === undefined ? styles.unmeasured : { height }} testID="movements-list">
+      <View style={styles.headingRow}>
+        <Text style={styles.headingText}>Movimientos</Text>
+        <Text style={styles.headingText}>Cantidad</Text>
+      </View>
+      <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false} style={styles.rows}>
+        {rowKeys(data ?? []).map(([key, movement]) => (
+          <MovementItem key={key} item={movement} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  unmeasured: { minHeight: 200 },
+  headingRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  headingText: { fontFamily: 'OpenSans-Regular', fontWeight: 'bold', color: '#000000', fontSize: 14 },
+  rows: { flex: 1 },
+});
