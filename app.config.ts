@@ -16,7 +16,12 @@ const config: ExpoConfig = {
   },
   ios: { bundleIdentifier: 'com.varnel.card' },
   web: { bundler: 'metro', output: 'single', name: 'Varnel Card' },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    // Push notifications on phones; "production" for store builds.
+    ['onesignal-expo-plugin', { mode: env.VARNEL_PUSH_MODE === 'production' ? 'production' : 'development' }],
+  ],
   extra: {
     backendHost: env.VARNEL_BACKEND_HOST ?? '',
     promotionsHost: env.VARNEL_PROMOTIONS_HOST ?? '',

@@ -9,7 +9,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { globalStyles } from '../theme/globalStyles';
 import { Theme } from '../theme/Theme';
 import { IntroSlide, type IntroSlideItem } from './IntroSlide';
 
@@ -57,8 +56,9 @@ export function IntroSlider({ slides }: { slides: IntroSlideItem[] }) {
   };
 
   return (
-    <View style={globalStyles.flexOne}>
+    <View style={styles.sizedToSlides}>
       <ScrollView
+        style={styles.list}
         ref={list}
         horizontal
         pagingEnabled
@@ -81,7 +81,7 @@ export function IntroSlider({ slides }: { slides: IntroSlideItem[] }) {
               key={slide.id}
               accessibilityRole="button"
               accessibilityLabel={`Ir a la diapositiva ${dotIndex + 1} de ${slides.length}`}
-              accessibilityState={{ selected: dotIndex === index }}
+              aria-selected={dotIndex === index}
               testID={`intro-dot-${dotIndex}`}
               onPress={() => goTo(dotIndex)}
               hitSlop={6}
@@ -95,6 +95,9 @@ export function IntroSlider({ slides }: { slides: IntroSlideItem[] }) {
 }
 
 const styles = StyleSheet.create({
+  // Inside a vertical scroll there is no height to share: the slider is as tall as its slides.
+  sizedToSlides: { flexGrow: 0, flexShrink: 0 },
+  list: { flexGrow: 0 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 14, margin: 14 },
   dot: { width: 15, height: 15, borderRadius: 7.5, marginHorizontal: 6 },
   dotActive: { backgroundColor: Theme.colors.primaryColor },

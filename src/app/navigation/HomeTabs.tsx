@@ -4,6 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Help } from '../../screens/Help/Help';
 import { MyCard } from '../../screens/MyCard/MyCard';
@@ -33,7 +34,8 @@ const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: Theme.colors.primaryColor,
   tabBarInactiveTintColor: 'gray',
-  tabBarLabelStyle: { fontFamily: 'OpenSans-Regular' },
+  // Open Sans sits taller than the system font; without its own line height the labels are clipped.
+  tabBarLabelStyle: { fontFamily: 'OpenSans-Regular', fontSize: 11, lineHeight: 15 },
 };
 
 type GateStore = Pick<typeof SessionStore, 'getUser'>;
@@ -59,12 +61,17 @@ export function useStoredUserGate(store: GateStore = SessionStore) {
 export function HomeTabs() {
   const connected = useIsConnected();
   useStoredUserGate();
+  const insets = useSafeAreaInsets();
   const cardTitle = translate('homeNavigator_card');
   return (
     <>
       {/* Edge to edge: the light header behind the bar gives it its colour. */}
       <StatusBar style="dark" />
-      <Tabs.Navigator initialRouteName={connected ? 'MyCard' : 'MyCardOffline'} screenOptions={screenOptions}>
+      <Tabs.Navigator
+        initialRouteName={connected ? 'MyCard' : 'MyCardOffline'}
+        // The bar keeps its own padding for the system's gesture area; the height makes room for it.
+        screenOptions={{ ...screenOptions, tabBarStyle: { height: 58 + insets.bottom } }}
+      >
         {connected ? (
           <>
             <Tabs.Screen name="MyCard" component={MyCard} options={tabOptions(cardTitle, images.navCard)} />

@@ -29,6 +29,7 @@ export const standardHeader: StackNavigationOptions = {
   headerTintColor: colors.secondaryColor,
   headerBackImage: backArrowAsTinted,
   headerBackButtonDisplayMode: 'minimal',
+  headerBackAccessibilityLabel: 'Regresar',
 };
 
 const lightHeader: StackNavigationOptions = {

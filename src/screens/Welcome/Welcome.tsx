@@ -41,7 +41,7 @@ export function Welcome() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <StatusBar style="dark" />
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.screen}>
         <IntroSlider slides={slides} />
         <View style={[globalStyles.globalContainer, styles.white]}>
           <Text style={globalStyles.text}> </Text>
@@ -64,7 +64,6 @@ export function Welcome() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { flexGrow: 1 },
   white: { backgroundColor: '#FFFFFF' },
   offline: {
     fontFamily: 'OpenSans-Regular',
