@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { CardRecord } from '../api/types';
@@ -65,10 +64,23 @@ function AddCardSlot({ onPress }: { onPress: () => void }) {
       accessibilityLabel="Agregar tarjeta"
     >
       <View style={styles.addContent}>
-        <MaterialCommunityIcons name="plus" size={50} color="#999" />
+        <PlusIcon size={50} color="#999" />
         <Text style={styles.addText}>Agregar tarjeta</Text>
       </View>
     </TouchableOpacity>
+  );
+}
+
+// Drawn from two bars in the Material plus's proportions, so the slot needs no icon font.
+function PlusIcon({ size, color }: { size: number; color: string }) {
+  const length = Math.round((size * 14) / 24);
+  const thickness = Math.max(2, Math.round((size * 2) / 24));
+  const bar = { position: 'absolute' as const, backgroundColor: color, borderRadius: thickness / 2 };
+  return (
+    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={[bar, { width: length, height: thickness }]} />
+      <View style={[bar, { width: thickness, height: length }]} />
+    </View>
   );
 }
 

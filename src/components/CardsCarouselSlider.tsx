@@ -119,7 +119,7 @@ function PageDots({ count, active }: { count: number; active: number }) {
         <View
           key={index}
           testID="page-dot"
-          accessibilityState={{ selected: index === active }}
+          aria-selected={index === active}
           style={[styles.dot, index === active ? styles.dotActive : styles.dotInactive]}
         />
       ))}

@@ -58,7 +58,7 @@ async function showCards(cards: unknown, params?: { marker?: 1 }) {
 function dots() {
   return screen
     .getAllByTestId('page-dot', { includeHiddenElements: true })
-    .map((dot) => dot.props.accessibilityState?.selected === true);
+    .map((dot) => dot.props['aria-selected'] === true);
 }
 
 function swipeTo(index: number) {

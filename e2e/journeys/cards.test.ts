@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { sandboxDemo } from '../../src/settingsDefaults';
+import { formatExpirationDate } from '../../src/screens/MyCard/formatExpirationDate';
+import { launchBrowser, newPhonePage, openApp, sandbox, saveScreenshot, type SandboxUser } from '../support';
+
+type Card = { VarnelCard: string; Balance: number; ExpirationDate: string };
+
+// Signs the demo customer in the way the sign-in screens leave him: his record and number stored.
+async function openSignedIn(page: Page, customer: SandboxUser, phone: string) {
+  await openApp(page);
+  await page.evaluate(
+    ([user, number]) => {
+      localStorage.setItem('USER', JSON.stringify(user));
+      localStorage.setItem('PHONE_NUMBER', JSON.stringify(Number(number)));
+    },
+    [customer.user, phone] as const,
+  );
+  await openApp(page);
+}
+
+// One DevTools session per page, kept open: detaching one drops the context's offline emulation.
+const touchSessions = new WeakMap<Page, CDPSession>();
+async function touchSession(page: Page): Promise<CDPSession> {
+  const known = touchSessions.get(page);
+  if (known) return known;
+  const session = await page.context().newCDPSession(page);
+  touchSessions.set(page, session);
+  return session;
+}
+
+// A finger dragged from right to left across the carousel, as on a phone.
+async function swipeLeft(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, 'the carousel is on screen');
+  const y = Math.round(box.y + box.height / 2);
+  const cdp = await touchSession(page);
+  const from = Math.round(box.x + box.width * 0.8);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from - step * 20, y }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function activeDots(page: Page): Promise<boolean[]> {
+  return page
+    .getByTestId('page-dot')
+    .evaluateAll((dots) => dots.map((dot) => dot.getAttribute('aria-selected') === 'true'));
+}
+
+async function waitForActiveDot(page: Page, index: number) {
+  await page.waitForFunction(
+    (wanted) =>
+      Array.from(document.querySelectorAll('[data-testid="page-dot"]')).findIndex(
+        (dot) => dot.getAttribute('aria-selected') === 'true',
+      ) === wanted,
+    index,
+  );
+}
+
+const balanceLine = (card: Card) => `Saldo disponible   $ ${card.Balance}`;
+
+describe('cards', () => {
+  let browser: Browser;
+  let customer: SandboxUser;
+  let cards: Card[];
+  const phoneNumber = sandboxDemo.customerPhone;
+
+  before(async () => {
+    browser = await launchBrowser();
+    const found = await sandbox.user(phoneNumber);
+    assert.ok(found, 'the sandbox knows the demo customer');
+    customer = found;
+    cards = found.cards as Card[];
+    assert.ok(cards.length >= 2, 'the demo customer has two cards');
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  test('the demo customer sees his cards, balance, expiry and a QR code, and swipes to the next card', async (t) => {
+    const { page } = await newPhonePage(browser, { test: t });
+    const [first, second] = cards as [Card, Card];
+    await openSignedIn(page, customer, phoneNumber);
+
+    await page.getByLabel(`Tarjeta ${first.VarnelCard}`).waitFor();
+    await page.getByText(balanceLine(first), { exact: true }).waitFor();
+    await page.getByText(formatExpirationDate(first.ExpirationDate).trim(), { exact: true }).waitFor();
+    await page.getByTestId('card-qr-code').locator('svg').first().waitFor();
+    await page.getByText('Muestra el código al vendedor', { exact: true }).waitFor();
+    assert.deepEqual(await activeDots(page), [true, false]);
+    await saveScreenshot(page, 'cards-my-card');
+
+    // What the phone keeps for offline use is the list the backend gave.
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CARDS') ?? 'null'));
+    assert.deepEqual(stored, customer.cards);
+
+    await swipeLeft(page, 'cards-carousel');
+    await waitForActiveDot(page, 1);
+    await page.getByText(balanceLine(second), { exact: true }).waitFor();
+    await page.getByText(formatExpirationDate(second.ExpirationDate).trim(), { exact: true }).waitFor();
+    assert.equal(await page.getByText(balanceLine(first), { exact: true }).count(), 0);
+    await page.getByTestId('card-qr-code').locator('svg').first().waitFor();
+    await saveScreenshot(page, 'cards-my-card-second');
+  });
+
+  test('offline, the single "Varnel Card" tab shows the stored cards and a QR code without the balance', async (t) => {
+    const { page, context } = await newPhonePage(browser, { test: t });
+    const [first] = cards as [Card, Card];
+    await openSignedIn(page, customer, phoneNumber);
+    await page.getByText(balanceLine(first), { exact: true }).waitFor();
+
+    let requestsWhileOffline = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/SrvVarneCardAppsV2/')) requestsWhileOffline += 1;
+    });
+    await context.setOffline(true);
+
+    await page.getByTestId('offline-cards-carousel').waitFor();
+    await page.getByLabel(`Tarjeta ${first.VarnelCard}`).waitFor();
+    await page.getByText(formatExpirationDate(first.ExpirationDate).trim(), { exact: true }).waitFor();
+    await page.getByTestId('card-qr-code').locator('svg').first().waitFor();
+    assert.equal(await page.getByText(/Saldo disponible/).count(), 0);
+    assert.equal(await page.getByText('ver movimientos').count(), 0);
+    assert.equal(await page.getByRole('tab').count(), 1);
+    await page.getByRole('tab', { name: /Varnel Card/ }).waitFor();
+    assert.deepEqual(await activeDots(page), [true, false]);
+
+    await swipeLeft(page, 'offline-cards-carousel');
+    await waitForActiveDot(page, 1);
+    await saveScreenshot(page, 'cards-offline');
+    assert.equal(requestsWhileOffline, 0);
+  });
+
+  test('offline with no stored cards, the tab says a connection is needed', async (t) => {
+    const { page, context } = await newPhonePage(browser, { test: t });
+    // The card list never arrives, so nothing is stored for offline use.
+    await page.route('**/varnelcard/varnelCards', (route) => route.abort('connectionfailed'));
+    await openSignedIn(page, customer, phoneNumber);
+    await page.getByTestId('cards-loading').waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => localStorage.getItem('CARDS')), null);
+
+    await context.setOffline(true);
+    await page.getByText('Para agregar tarjetas se requiere conexión a internet', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('card-qr-code').count(), 0);
+    await saveScreenshot(page, 'cards-offline-empty');
+  });
+});
