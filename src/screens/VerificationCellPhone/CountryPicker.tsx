@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { BoxedInput } from '../../components';
 import { globalStyles, Theme } from '../../theme';
@@ -17,10 +18,12 @@ export function CountryPicker({ countryCode, onSelect }: Props) {
   const selected = findCountry(countryCode) ?? pickerCountries[0];
   const shown = searchCountries(query);
 
-  const close = () => {
-    setOpen(false);
+  // The search is cleared on opening, so the list does not jump while it slides away.
+  const show = () => {
     setQuery('');
+    setOpen(true);
   };
+  const close = () => setOpen(false);
   const pick = (country: PickerCountry) => {
     close();
     onSelect(country.code);
@@ -33,7 +36,7 @@ export function CountryPicker({ countryCode, onSelect }: Props) {
         accessibilityLabel={`País: ${selected?.name ?? countryCode}`}
         accessibilityHint="Abre la lista de países"
         testID="countryPickerButton"
-        onPress={() => setOpen(true)}
+        onPress={show}
         style={styles.selected}
       >
         <Text style={styles.flag}>{selected?.flag}</Text>
@@ -41,50 +44,53 @@ export function CountryPicker({ countryCode, onSelect }: Props) {
         <Text style={styles.chevron}>▾</Text>
       </Pressable>
       <Modal visible={open} animationType="slide" onRequestClose={close}>
-        <View style={styles.sheet}>
-          <View style={styles.header}>
-            <Text accessibilityRole="header" style={styles.heading}>
-              Selecciona tu país
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cerrar"
-              testID="countryPickerClose"
-              onPress={close}
-              hitSlop={12}
-            >
-              <Text style={styles.close}>✕</Text>
-            </Pressable>
-          </View>
-          <BoxedInput
-            label="Buscar país"
-            value={query}
-            onChangeText={setQuery}
-            autoCapitalize="none"
-            autoCorrect={false}
-            accessibilityLabel="Buscar país"
-            testID="countrySearch"
-          />
-          <FlatList
-            data={shown}
-            keyExtractor={(country) => country.code}
-            keyboardShouldPersistTaps="handled"
-            ListEmptyComponent={<Text style={[globalStyles.text, styles.empty]}>Sin resultados</Text>}
-            renderItem={({ item }) => (
+        {/* A modal is a window of its own: it needs its own safe-area insets. */}
+        <SafeAreaProvider>
+          <SafeAreaView style={styles.sheet}>
+            <View style={styles.header}>
+              <Text accessibilityRole="header" style={styles.heading}>
+                Selecciona tu país
+              </Text>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={item.name}
-                accessibilityState={{ selected: item.code === countryCode }}
-                testID={`country-${item.code}`}
-                onPress={() => pick(item)}
-                style={[styles.row, item.code === countryCode ? styles.rowSelected : null]}
+                accessibilityLabel="Cerrar"
+                testID="countryPickerClose"
+                onPress={close}
+                hitSlop={12}
               >
-                <Text style={styles.flag}>{item.flag}</Text>
-                <Text style={styles.rowName}>{item.name}</Text>
+                <Text style={styles.close}>✕</Text>
               </Pressable>
-            )}
-          />
-        </View>
+            </View>
+            <BoxedInput
+              label="Buscar país"
+              value={query}
+              onChangeText={setQuery}
+              autoCapitalize="none"
+              autoCorrect={false}
+              accessibilityLabel="Buscar país"
+              testID="countrySearch"
+            />
+            <FlatList
+              data={shown}
+              keyExtractor={(country) => country.code}
+              keyboardShouldPersistTaps="handled"
+              ListEmptyComponent={<Text style={[globalStyles.text, styles.empty]}>Sin resultados</Text>}
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={item.name}
+                  accessibilityState={{ selected: item.code === countryCode }}
+                  testID={`country-${item.code}`}
+                  onPress={() => pick(item)}
+                  style={[styles.row, item.code === countryCode ? styles.rowSelected : null]}
+                >
+                  <Text style={styles.flag}>{item.flag}</Text>
+                  <Text style={styles.rowName}>{item.name}</Text>
+                </Pressable>
+              )}
+            />
+          </SafeAreaView>
+        </SafeAreaProvider>
       </Modal>
     </>
   );

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { Theme } from '../../theme';
@@ -22,6 +23,7 @@ export function NumberField({
   accessibilityLabel,
   testID,
 }: Props) {
+  const [focused, setFocused] = useState(false);
   return (
     <TextInput
       value={value}
@@ -36,7 +38,9 @@ export function NumberField({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       selectionColor={Theme.colors.primaryColor}
-      style={styles.input}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.input, focused ? styles.focused : null]}
     />
   );
 }
@@ -55,5 +59,9 @@ const styles = StyleSheet.create({
     fontFamily: 'OpenSans-Regular',
     marginTop: 10,
     marginBottom: 22,
+    // The border shows the focus; the browser's own outline would draw a second, black one.
+    outlineWidth: 0,
+    outlineColor: 'transparent',
   },
+  focused: { borderColor: Theme.colors.primaryColor, borderWidth: 2, paddingHorizontal: 13 },
 });

@@ -90,12 +90,15 @@ describe('the number and its country', () => {
     });
   });
 
-  test('the search field narrows the list, accents aside', async () => {
+  test('the search field narrows the list, accents aside, and starts empty on the next opening', async () => {
     await open();
     fireEvent.press(screen.getByTestId('countryPickerButton'));
     fireEvent.changeText(await screen.findByTestId('countrySearch'), 'panama');
     expect(screen.getByRole('button', { name: 'Panamá' })).toBeTruthy();
     expect(screen.queryByTestId('country-MX')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    fireEvent.press(screen.getByTestId('countryPickerButton'));
+    expect(await screen.findByTestId('country-MX')).toBeTruthy();
   });
 });
 
