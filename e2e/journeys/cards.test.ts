@@ -86,7 +86,7 @@ describe('cards', () => {
   });
 
   test('the demo customer sees his cards, balance, expiry and a QR code, and swipes to the next card', async (t) => {
-    const { page } = await newPhonePage(browser, { test: t });
+    const { page, consoleErrors } = await newPhonePage(browser, { test: t });
     const [first, second] = cards as [Card, Card];
     await openSignedIn(page, customer, phoneNumber);
 
@@ -109,6 +109,7 @@ describe('cards', () => {
     assert.equal(await page.getByText(balanceLine(first), { exact: true }).count(), 0);
     await page.getByTestId('card-qr-code').locator('svg').first().waitFor();
     await saveScreenshot(page, 'cards-my-card-second');
+    assert.deepEqual(consoleErrors, []);
   });
 
   test('offline, the single "Varnel Card" tab shows the stored cards and a QR code without the balance', async (t) => {
