@@ -25,6 +25,7 @@ export function accountMenuForm(platform: string): MenuForm {
       options: ['Cancelar', 'Editar Perfil', 'Cerrar Sesión'],
       cancelButtonIndex: 0,
       destructiveButtonIndex: 2,
+      textStyle: { fontFamily: 'OpenSans-Regular' },
     },
     actions: [undefined, 'editProfile', 'signOut'],
   };
