@@ -293,6 +293,19 @@ describe('failures', () => {
     expect(outcome).toEqual({ ok: false, message: 'Network request failed' });
   });
 
+  test.each(['Failed to fetch', 'Load failed', 'NetworkError when attempting to fetch resource.'])(
+    "a browser's lost-connection wording %p reads as the one transport message",
+    async (wording) => {
+      const saved = globalThis.fetch;
+      globalThis.fetch = () => Promise.reject(new TypeError(wording));
+      try {
+        await expect(new ApiClient(config()).getApiKey()).rejects.toThrow('Network request failed');
+      } finally {
+        globalThis.fetch = saved;
+      }
+    },
+  );
+
   test('a refused setting fails every operation before anything is sent', async () => {
     const api = new ApiClient({ ...config(), problem: 'La dirección de backend debe usar HTTPS' });
     await expect(api.getApiKey()).rejects.toThrow('debe usar HTTPS');

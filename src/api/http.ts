@@ -20,9 +20,10 @@ export type HttpRequest = {
 export const invalidAnswerMessage = 'Respuesta inválida del servidor';
 
 function transportMessage(error: unknown): string {
-  // Node's fetch says "fetch failed" and hides the cause; the app's own message is clearer.
+  // Browsers and Node word a lost connection each their own way ("Failed to fetch", "Load failed",
+  // "fetch failed"); the customer sees the one text the phones' client gives.
   const message = error instanceof Error ? error.message : '';
-  if (!message || message === 'fetch failed' || message.startsWith('NetworkError')) {
+  if (!message || /^(fetch failed|failed to fetch|load failed|networkerror)/i.test(message)) {
     return 'Network request failed';
   }
   return message.length > 120 ? `${message.slice(0, 117)}...` : message;
