@@ -2,7 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MovementRecord } from '../../api/types';
 import { Theme } from '../../theme';
-import { amountText, isCreditType, movementConcept, movementDateText, movementHeading } from './movementRules';
+import {
+  amountText,
+  isCreditType,
+  movementConcept,
+  movementDateText,
+  movementHeading,
+} from './movementRules';
 
 export type MovementItemProps = { item: MovementRecord };
 

@@ -72,7 +72,8 @@ export function readHistoryAnswer(answer: unknown): HistoryAnswer {
   const data = isRecord(record.Data) ? record.Data : undefined;
   const rows = Array.isArray(data?.Account) ? data.Account.filter(isRecord) : [];
   const card = isRecord(data?.VarnelCard) ? data.VarnelCard : undefined;
-  const balance = typeof card?.Balance === 'number' && Number.isFinite(card.Balance) ? card.Balance : undefined;
+  const balance =
+    typeof card?.Balance === 'number' && Number.isFinite(card.Balance) ? card.Balance : undefined;
   const failure =
     record.Sucess === true
       ? undefined

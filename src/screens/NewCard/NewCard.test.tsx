@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { SessionStore } from '../../storage';
+import { installFakeBackend, type FakeBackend } from '../../testing/fakeBackend';
+import { renderScreen } from '../../testing/renderScreen';
+import { Theme } from '../../theme';
+import { NewCard } from './NewCard';
+
+const createPath = 'varnelcard/createVirtual';
+const user = { IdUser: 42, FirstName: 'Ana', LastName: 'López', SecondLastName: 'Ruiz', IdPais: 'MX' };
+
+let backend: FakeBackend;
+let alert: jest.SpyInstance;
+
+beforeEach(async () => {
+  backend = installFakeBackend();
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await SessionStore.removeUser();
+  await SessionStore.setUser(user);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function bannerBackground(text: string): unknown {
+  let node: ReactTestInstance | null = screen.getByText(text);
+  while (node) {
+    const background = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (background) return background;
+    node = node.parent;
+  }
+  return undefined;
+}
+
+type Button = { text: string; style?: string; onPress?: () => void };
+
+function lastDialog() {
+  const call = alert.mock.calls.at(-1) as [string, string | undefined, Button[], unknown];
+  return { title: call[0], message: call[1], buttons: call[2], options: call[3] };
+}
+
+async function answerDialog(text: string) {
+  const button = lastDialog().buttons.find((candidate) => candidate.text === text);
+  await act(async () => {
+    button?.onPress?.();
+  });
+}
+
+function open() {
+  // "MyCard" beneath, the way the cards screen opens it.
+  return renderScreen(NewCard, { route: 'NewCard', below: 'Home' });
+}
+
+async function createCard() {
+  const view = open();
+  fireEvent.press(screen.getByLabelText('OBTENERLA'));
+  await answerDialog('Continuar');
+  await waitFor(() => expect(screen.queryByTestId('new-card-busy')).toBeNull());
+  return view;
+}
+
+test('shows the pitch and both ways to a card', () => {
+  open();
+  expect(
+    screen.getByText(
+      'Ahorra con tu Varnel Card y obtén más por tus compras. Al tener Varnel Card se te abona el 10% de tu compra y podrás utilizarlo en tus compras.',
+    ),
+  ).toBeTruthy();
+  expect(screen.getByText('Ya cuentas con una tarjeta, regístrala')).toBeTruthy();
+  expect(screen.getByText('¡Obtén tu tarjeta digital Gratis!')).toBeTruthy();
+});
+
+test('"AÑADE TU VARNEL CARD" opens the physical card form', () => {
+  const view = open();
+  fireEvent.press(screen.getByLabelText('AÑADE TU VARNEL CARD'));
+  expect(view.currentRoute()?.name).toBe('NewCardForm');
+});
+
+describe('the confirmation dialog', () => {
+  test('asks with the exact texts, in a dialog a touch outside cannot close', () => {
+    open();
+    fireEvent.press(screen.getByLabelText('OBTENERLA'));
+    const dialog = lastDialog();
+    expect(dialog.title).toBe(' Varnel Card ');
+    expect(dialog.message).toBe(' ¿ Crear Varnel Card ?');
+    expect(dialog.buttons.map(({ text, style }) => [text, style])).toEqual([
+      ['Cancelar', 'cancel'],
+      ['Continuar', undefined],
+    ]);
+    expect(dialog.options).toEqual({ cancelable: false });
+  });
+
+  test('"Cancelar" sends nothing and leaves the buttons', async () => {
+    open();
+    fireEvent.press(screen.getByLabelText('OBTENERLA'));
+    await answerDialog('Cancelar');
+    expect(backend.requests).toHaveLength(0);
+    expect(screen.getByLabelText('OBTENERLA')).toBeTruthy();
+  });
+
+  test('a second tap while the question is up does not ask twice', () => {
+    open();
+    fireEvent.press(screen.getByLabelText('OBTENERLA'));
+    fireEvent.press(screen.getByLabelText('OBTENERLA'));
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('creating the digital card', () => {
+  test('sends the stored user as text and, on success, replaces the whole stack by "Home"', async () => {
+    backend.reply(createPath, { Sucess: true, Message: 'Tarjeta Creada', ErrorType: 0, Data: {} });
+    const view = await createCard();
+    expect(backend.requestsTo(createPath).map((request) => request.bodyText)).toEqual([
+      JSON.stringify({ IdUser: '42' }),
+    ]);
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('Home'));
+    expect(view.rootState()?.routes.map((route) => route.name)).toEqual(['Home']);
+    expect(view.currentRoute()?.params).toBeUndefined();
+    expect(bannerBackground('Tarjeta Creada')).toBe(Theme.colors.successColor);
+  });
+
+  test('shows the indicator in place of the buttons while the request runs', async () => {
+    let release: (value: unknown) => void = () => undefined;
+    backend.reply(createPath, () => new Promise((resolve) => (release = resolve)));
+    open();
+    fireEvent.press(screen.getByLabelText('OBTENERLA'));
+    await answerDialog('Continuar');
+    await waitFor(() => expect(screen.getByTestId('new-card-busy')).toBeTruthy());
+    expect(screen.queryByLabelText('OBTENERLA')).toBeNull();
+    expect(screen.queryByLabelText('AÑADE TU VARNEL CARD')).toBeNull();
+    await act(async () => release({ Sucess: false, Message: 'Ya cuentas con una tarjeta digital.' }));
+    await waitFor(() => expect(screen.getByLabelText('OBTENERLA')).toBeTruthy());
+  });
+
+  test.each([
+    [
+      'a Message',
+      { Sucess: false, Message: 'Ya cuentas con una tarjeta digital.', ErrorType: 9 },
+      'Ya cuentas con una tarjeta digital.',
+    ],
+    ['an empty Message', { Sucess: false, Message: '', ErrorType: 9 }, 'Hubo un error'],
+    ['a transport failure', { networkError: true }, 'Network request failed'],
+  ])('%s: red banner, the screen stays with its buttons', async (_case, answer, text) => {
+    backend.reply(createPath, answer);
+    const view = await createCard();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(bannerBackground(text)).toBe(Theme.colors.errorColor);
+    expect(view.currentRoute()?.name).toBe('NewCard');
+    expect(screen.getByLabelText('OBTENERLA')).toBeTruthy();
+  });
+
+  test('without a stored user nothing is sent', async () => {
+    await SessionStore.removeUser();
+    await createCard();
+    expect(backend.requests).toHaveLength(0);
+  });
+});
