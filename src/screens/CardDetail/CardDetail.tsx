@@ -1,14 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import {
   Image,
+  Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
-  type LayoutChangeEvent,
 } from 'react-native';
 
 import { callBackend } from '../../api/callBackend';
@@ -38,8 +39,10 @@ export function CardDetail({ route }: Props) {
   const [balance, setBalance] = useState<unknown>(initialBalance);
   const [name, setName] = useState('');
   const [movements, setMovements] = useState<MovementRecord[] | undefined>(undefined);
-  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // The area under the header, taken from the window rather than measured from the page: the list's
+  // own height is part of the page, so measuring it would feed back into itself.
+  const pageHeight = height - (useContext(HeaderHeightContext) ?? 0);
 
   const load = useCallback(async () => {
     const user = await SessionStore.getUser().catch(() => undefined);
@@ -66,22 +69,23 @@ export function CardDetail({ route }: Props) {
     })();
   }, [load]);
 
-  const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
-
   return (
     <ScrollView
-      style={globalStyles.globalContainer_noPadding}
+      // Bounded by the area itself too: the web stack lets a screen grow with its content.
+      style={[globalStyles.globalContainer_noPadding, { maxHeight: pageHeight }]}
       contentContainerStyle={styles.page}
-      onLayout={onLayout}
       testID="card-detail"
       refreshControl={
-        // The indicator lets go at once; the page updates when the answer arrives.
-        <RefreshControl
-          refreshing={false}
-          onRefresh={() => void load()}
-          tintColor={Theme.colors.primaryColor}
-          colors={[Theme.colors.primaryColor]}
-        />
+        // Browsers have no pull gesture, and the web stand-in would unbound the page's height.
+        Platform.OS === 'web' ? undefined : (
+          // The indicator lets go at once; the page updates when the answer arrives.
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void load()}
+            tintColor={Theme.colors.primaryColor}
+            colors={[Theme.colors.primaryColor]}
+          />
+        )
       }
     >
       <View style={styles.headerRow}>
@@ -100,10 +104,7 @@ export function CardDetail({ route }: Props) {
       <View style={styles.separator} />
       <Text style={globalStyles.text}>{formatExpirationDate(expiry)}</Text>
       <Text style={[globalStyles.text, styles.note]}>* Últimos 20 movimientos.</Text>
-      <MovementsList
-        data={movements}
-        height={pageHeight === undefined ? undefined : Math.round(pageHeight * 0.76)}
-      />
+      <MovementsList data={movements} height={Math.round(pageHeight * 0.76)} />
     </ScrollView>
   );
 }
