@@ -178,7 +178,8 @@ describe('card movements and new cards', () => {
     await page.getByLabel('Número de tarjeta').pressSequentially(grouped);
     assert.equal(await page.getByLabel('Número de tarjeta').inputValue(), number);
 
-    const wrongNip = sandboxDemo.linkableCardNip === '0000' ? '1111' : '0000';
+    const rightNip: string = sandboxDemo.linkableCardNip;
+    const wrongNip = rightNip === '0000' ? '1111' : '0000';
     await page.getByLabel('NIP', { exact: true }).fill(wrongNip);
     await page.getByRole('button', { name: 'Regístrate', exact: true }).click();
     await page.getByText(/El NIP es incorrecto/).waitFor();
