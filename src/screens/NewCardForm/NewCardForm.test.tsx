@@ -141,6 +141,21 @@ describe('linking the card', () => {
     expect(bannerBackground('Tarjeta física asociada')).toBe(Theme.colors.successColor);
   });
 
+  test('while the link runs the indicator replaces both controls, so it cannot be sent twice', async () => {
+    let release: (value: unknown) => void = () => undefined;
+    backend.reply(bindPath, () => new Promise((resolve) => (release = resolve)));
+    open();
+    fill(cardNumber, nip);
+    fireEvent.press(screen.getByLabelText('Regístrate'));
+    await waitFor(() => expect(screen.getByTestId('new-card-form-busy')).toBeTruthy());
+    expect(screen.queryByLabelText('Regístrate')).toBeNull();
+    expect(screen.queryByLabelText('¿Olvidaste tu NIP?')).toBeNull();
+    await act(async () => release({ Sucess: false, Message: 'La tarjeta no existe.', ErrorType: 4 }));
+    await idle();
+    expect(backend.requestsTo(bindPath)).toHaveLength(1);
+    expect(screen.getByLabelText('¿Olvidaste tu NIP?')).toBeTruthy();
+  });
+
   test('the NIP never reaches a log line', async () => {
     const lines: unknown[][] = [];
     for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {
