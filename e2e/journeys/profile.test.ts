@@ -46,9 +46,13 @@ async function acceptTerms(page: Page): Promise<void> {
   await page.getByTestId('profile-terms').click();
 }
 
+// A customer without cards passes through the home tabs straight on to the new-card screen, so
+// either one shows that registration landed.
 async function homeTabs(page: Page): Promise<void> {
   await page
     .getByRole('tab', { name: /Varnel Card/ })
+    .first()
+    .or(page.getByText('¡Obtén tu tarjeta digital Gratis!', { exact: true }))
     .first()
     .waitFor();
 }

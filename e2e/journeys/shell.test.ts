@@ -111,7 +111,6 @@ describe('shell', () => {
   });
 
   test('a stored user opens the home tabs, which shrink to the offline card tab without a connection', async (t) => {
-    await sandbox.reset();
     const demo = await sandbox.user(demoPhone);
     assert.ok(demo, 'the sandbox seeds the demo customer');
 
@@ -158,7 +157,6 @@ describe('shell', () => {
   });
 
   test('the account menu signs out to the welcome screen and forgets the session', async (t) => {
-    await sandbox.reset();
     const demo = await sandbox.user(demoPhone);
     assert.ok(demo);
     const phone = await newPhonePage(browser, { test: t });

@@ -40,6 +40,7 @@ export const sandbox = {
   },
 
   /** Reseeds every table and clears armed faults: shared by all journeys, so prefer distinct phones. */
+  // Reseeding wipes what journeys running beside the caller have made: only *.serial.test.ts may call it.
   async reset(): Promise<void> {
     await expectOk(await call('POST', '/reset'), 'sandbox reset');
   },
