@@ -39,8 +39,7 @@ export const sandbox = {
     return (body as { ok?: unknown }).ok === true;
   },
 
-  /** Reseeds every table and clears armed faults: shared by all journeys, so prefer distinct phones. */
-  // Reseeding wipes what journeys running beside the caller have made: only *.serial.test.ts may call it.
+  /** Reseeds every table and clears armed faults, wiping what journeys running beside the caller made: only *.serial.test.ts files may call it. */
   async reset(): Promise<void> {
     await expectOk(await call('POST', '/reset'), 'sandbox reset');
   },
