@@ -15,7 +15,12 @@ const config: ExpoConfig = {
     allowBackup: false,
   },
   ios: { bundleIdentifier: 'com.varnel.card' },
-  web: { bundler: 'metro', output: 'single', name: 'Varnel Card' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Varnel Card',
+    favicon: './src/assets/img/mini_card@3x.png',
+  },
   plugins: [
     'expo-secure-store',
     'expo-font',
