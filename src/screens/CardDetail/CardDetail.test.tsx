@@ -6,6 +6,7 @@ import type { MovementRecord } from '../../api/types';
 import { SessionStore } from '../../storage';
 import { installFakeBackend, type FakeBackend } from '../../testing/fakeBackend';
 import { renderScreen } from '../../testing/renderScreen';
+import { bannerBackground } from '../../testing/screenQueries';
 import { Theme } from '../../theme';
 import { CardDetail } from './CardDetail';
 
@@ -63,17 +64,6 @@ async function settled(count: number) {
 
 function colourOf(element: ReactTestInstance): unknown {
   return StyleSheet.flatten(element.props.style)?.color;
-}
-
-// The banner host draws the message inside a view with the banner's background.
-function bannerBackground(text: string): unknown {
-  let node: ReactTestInstance | null = screen.getByText(text);
-  while (node) {
-    const background = StyleSheet.flatten(node.props.style)?.backgroundColor;
-    if (background) return background;
-    node = node.parent;
-  }
-  return undefined;
 }
 
 async function pullToRefresh() {

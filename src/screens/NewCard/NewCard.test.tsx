@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SessionStore } from '../../storage';
 import { installFakeBackend, type FakeBackend } from '../../testing/fakeBackend';
 import { renderScreen } from '../../testing/renderScreen';
+import { answerDialog, bannerBackground, lastDialog, mockAlert } from '../../testing/screenQueries';
 import { Theme } from '../../theme';
 import { NewCard } from './NewCard';
 
@@ -17,7 +16,7 @@ let alert: jest.SpyInstance;
 beforeEach(async () => {
   backend = installFakeBackend();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = mockAlert();
   await SessionStore.removeUser();
   await SessionStore.setUser(user);
 });
@@ -25,30 +24,6 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
 });
-
-function bannerBackground(text: string): unknown {
-  let node: ReactTestInstance | null = screen.getByText(text);
-  while (node) {
-    const background = StyleSheet.flatten(node.props.style)?.backgroundColor;
-    if (background) return background;
-    node = node.parent;
-  }
-  return undefined;
-}
-
-type Button = { text: string; style?: string; onPress?: () => void };
-
-function lastDialog() {
-  const call = alert.mock.calls.at(-1) as [string, string | undefined, Button[], unknown];
-  return { title: call[0], message: call[1], buttons: call[2], options: call[3] };
-}
-
-async function answerDialog(text: string) {
-  const button = lastDialog().buttons.find((candidate) => candidate.text === text);
-  await act(async () => {
-    button?.onPress?.();
-  });
-}
 
 function open() {
   // "MyCard" beneath, the way the cards screen opens it.
