@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -14,10 +14,10 @@ import { callBackend } from '../../api/callBackend';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { showFailureBanner, showSuccessBanner } from '../../app/ResultBanner';
 import { Button } from '../../components';
-import { showDialog } from '../../platform/dialogs';
 import { SessionStore } from '../../storage';
 import { globalStyles, images, Theme } from '../../theme';
 import { creationFailureText, creationTransportFailureText, isSuccess } from './newCardRules';
+import { useConfirmOnce } from './useConfirmOnce';
 
 type Props = StackScreenProps<RootStackParamList, 'NewCard'>;
 
@@ -26,8 +26,7 @@ const pitch =
 
 export function NewCard({ navigation }: Props) {
   const [busy, setBusy] = useState(false);
-  // A second tap while the question is up would otherwise stack a second question behind it.
-  const asking = useRef(false);
+  const confirmOnce = useConfirmOnce();
   const { width, height } = useWindowDimensions();
 
   const createCard = async () => {
@@ -50,26 +49,7 @@ export function NewCard({ navigation }: Props) {
     showFailureBanner(creationFailureText(outcome.value));
   };
 
-  const confirm = () => {
-    if (asking.current) return;
-    asking.current = true;
-    showDialog(' Varnel Card ', ' ¿ Crear Varnel Card ?', [
-      {
-        text: 'Cancelar',
-        style: 'cancel',
-        onPress: () => {
-          asking.current = false;
-        },
-      },
-      {
-        text: 'Continuar',
-        onPress: () => {
-          asking.current = false;
-          void createCard();
-        },
-      },
-    ]);
-  };
+  const confirm = () => confirmOnce(' Varnel Card ', ' ¿ Crear Varnel Card ?', () => void createCard());
 
   const banner = {
     width: width - 2 * Theme.spacing.globalPadding,

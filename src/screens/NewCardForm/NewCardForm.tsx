@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { callBackend } from '../../api/callBackend';
@@ -11,6 +11,7 @@ import { showDialog } from '../../platform/dialogs';
 import { SessionStore } from '../../storage';
 import { globalStyles, images, Theme } from '../../theme';
 import { isSuccess } from '../NewCard/newCardRules';
+import { useConfirmOnce } from '../NewCard/useConfirmOnce';
 import {
   checkCardNumber,
   checkLinkForm,
@@ -34,7 +35,7 @@ export function NewCardForm({ navigation }: Props) {
   const [nip, setNip] = useState('');
   const [check, setCheck] = useState<FormCheck>({ message: '', cardError: false, nipError: false });
   const [busy, setBusy] = useState(false);
-  const asking = useRef(false);
+  const confirmOnce = useConfirmOnce();
 
   // The request carries the NIP: nothing of it goes to the log.
   const link = async () => {
@@ -82,24 +83,12 @@ export function NewCardForm({ navigation }: Props) {
   const askRestoreNip = () => {
     const result = checkCardNumber(cardNumber);
     setCheck(result);
-    if (!isPassed(result) || asking.current) return;
-    asking.current = true;
-    showDialog('Reestablecer NIP', '¿Deseas recibir instrucciones por correo para reestablecer tu NIP?', [
-      {
-        text: 'Cancelar',
-        style: 'cancel',
-        onPress: () => {
-          asking.current = false;
-        },
-      },
-      {
-        text: 'Continuar',
-        onPress: () => {
-          asking.current = false;
-          void restoreNip();
-        },
-      },
-    ]);
+    if (!isPassed(result)) return;
+    confirmOnce(
+      'Reestablecer NIP',
+      '¿Deseas recibir instrucciones por correo para reestablecer tu NIP?',
+      () => void restoreNip(),
+    );
   };
 
   const inError = check.cardError || check.nipError;
