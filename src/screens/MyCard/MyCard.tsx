@@ -7,14 +7,12 @@ import { callBackend } from '../../api/callBackend';
 import type { CardRecord, PhoneNumber } from '../../api/types';
 import type { HomeTabsParamList, RootStackParamList } from '../../app/navigation/types';
 import { showFailureBanner } from '../../app/ResultBanner';
-import { cardNumberText } from '../../components/CardItem';
 import { CardsCarousel, carouselItems } from '../../components/CardsCarousel';
 import { SessionStore } from '../../storage';
 import { globalStyles } from '../../theme/globalStyles';
 import { images } from '../../theme/images';
 import { Theme } from '../../theme/Theme';
-import { buildQrPayload } from './buildQrPayload';
-import { CardQrCode } from './CardQrCode';
+import { CardPayCode } from './CardPayCode';
 import {
   PressKind,
   type PressKindValue,
@@ -26,7 +24,6 @@ import {
   readCardsAnswer,
   transportFailureText,
 } from './cardRules';
-import { formatExpirationDate } from './formatExpirationDate';
 import { useMinuteTick } from './useMinuteTick';
 import { usePressStream } from './usePressStream';
 
@@ -132,9 +129,7 @@ export function MyCard() {
             {'Saldo disponible   '}
             <Text style={styles.amount}>{`$ ${balanceText(card.Balance)}`}</Text>
           </Text>
-          <Text style={globalStyles.textMyCard}>{formatExpirationDate(card.ExpirationDate)}</Text>
-          <CardQrCode payload={buildQrPayload(cardNumberText(card), phone, new Date())} />
-          <Text style={[globalStyles.textMyCard, styles.hint]}>Muestra el código al vendedor</Text>
+          <CardPayCode card={card} phone={phone} />
         </View>
       ) : null}
     </ScrollView>
@@ -156,5 +151,4 @@ const styles = StyleSheet.create({
   },
   arrow: { width: 10, height: 10, tintColor: Theme.colors.primaryColor },
   amount: { color: Theme.colors.primaryColor, fontWeight: 'bold' },
-  hint: { textAlign: 'center', marginTop: 12 },
 });

@@ -2,14 +2,11 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CardRecord, PhoneNumber } from '../../api/types';
-import { cardNumberText } from '../../components/CardItem';
 import { SessionStore } from '../../storage';
 import { globalStyles } from '../../theme/globalStyles';
 import { Theme } from '../../theme/Theme';
-import { buildQrPayload } from '../MyCard/buildQrPayload';
-import { CardQrCode } from '../MyCard/CardQrCode';
+import { CardPayCode } from '../MyCard/CardPayCode';
 import { currentCard, hasExpiry, nameLine, readCardList } from '../MyCard/cardRules';
-import { formatExpirationDate } from '../MyCard/formatExpirationDate';
 import { useMinuteTick } from '../MyCard/useMinuteTick';
 import { OfflineCardsCarousel } from './OfflineCardsCarousel';
 
@@ -72,9 +69,7 @@ export function MyCardOffline() {
           <Text style={[globalStyles.textMyCard, styles.name]} numberOfLines={2}>
             {name}
           </Text>
-          <Text style={globalStyles.textMyCard}>{formatExpirationDate(card.ExpirationDate)}</Text>
-          <CardQrCode payload={buildQrPayload(cardNumberText(card), phone, new Date())} />
-          <Text style={[globalStyles.textMyCard, styles.hint]}>Muestra el código al vendedor</Text>
+          <CardPayCode card={card} phone={phone} />
         </View>
       ) : null}
     </ScrollView>
@@ -87,5 +82,4 @@ const styles = StyleSheet.create({
   page: { paddingVertical: Theme.spacing.globalPadding },
   info: { paddingHorizontal: 20 },
   name: { width: '100%', fontWeight: 'bold' },
-  hint: { textAlign: 'center', marginTop: 12 },
 });

@@ -1,0 +1,26 @@
+import { StyleSheet, Text } from 'react-native';
+
+import type { CardRecord, PhoneNumber } from '../../api/types';
+import { cardNumberText } from '../../components/CardItem';
+import { globalStyles } from '../../theme/globalStyles';
+import { buildQrPayload } from './buildQrPayload';
+import { CardQrCode } from './CardQrCode';
+import { formatExpirationDate } from './formatExpirationDate';
+
+type Props = { card: CardRecord; phone: PhoneNumber };
+
+// What the seller scans, online or not. The payload carries the time, so the parent re-renders it
+// every minute.
+export function CardPayCode({ card, phone }: Props) {
+  return (
+    <>
+      <Text style={globalStyles.textMyCard}>{formatExpirationDate(card.ExpirationDate)}</Text>
+      <CardQrCode payload={buildQrPayload(cardNumberText(card), phone, new Date())} />
+      <Text style={[globalStyles.textMyCard, styles.hint]}>Muestra el código al vendedor</Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { textAlign: 'center', marginTop: 12 },
+});
