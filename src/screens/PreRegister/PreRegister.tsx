@@ -6,17 +6,9 @@ import { callBackend } from '../../api';
 import type { ApiResponse, UserRecord } from '../../api/types';
 import { showFailureBanner, showSuccessBanner } from '../../app/ResultBanner';
 import type { RootStackParamList } from '../../app/navigation/types';
-import { Button, Title } from '../../components';
+import { Title } from '../../components';
 import { Theme, globalStyles } from '../../theme';
-import {
-  BusyIndicator,
-  FormScreen,
-  ProfileForm,
-  asText,
-  formatBirthDay,
-  useProfileForm,
-  useRegistration,
-} from '../profileForm';
+import { FormScreen, RegistrationFields, asText, useProfileForm, useRegistration } from '../profileForm';
 import { balanceText, readPreRegisterParams } from './preRegisterParams';
 
 type Props = StackScreenProps<RootStackParamList, 'PreRegister'>;
@@ -57,23 +49,12 @@ export function PreRegister({ navigation, route }: Props) {
       </Text>
       <Text style={globalStyles.text}>Para usar tu saldo porfavor completa tus datos de registro</Text>
       <Title>Información personal </Title>
-      <ProfileForm
+      <RegistrationFields
         form={form}
-        variant="registration"
-        birthdayValue={() => formatBirthDay(form.birthdayDate)}
-        onBirthdayPicked={(date) => form.pickBirthday(date, formatBirthDay(date))}
+        busy={busy}
+        onRegister={() => void register()}
         onBirthdayFocus={() => console.log('Se presiono sobre cumpleaños')}
       />
-      {busy ? (
-        <BusyIndicator />
-      ) : (
-        <Button
-          title="Regístrate"
-          onPress={() => void register()}
-          testID="register-submit"
-          accessibilityLabel="Regístrate"
-        />
-      )}
     </FormScreen>
   );
 }

@@ -3,17 +3,9 @@ import { useCallback } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
-import { Button, Title } from '../../components';
+import { Title } from '../../components';
 import { Theme, images } from '../../theme';
-import {
-  BusyIndicator,
-  FormScreen,
-  ProfileForm,
-  asText,
-  formatBirthDay,
-  useProfileForm,
-  useRegistration,
-} from '../profileForm';
+import { FormScreen, RegistrationFields, asText, useProfileForm, useRegistration } from '../profileForm';
 
 type Props = StackScreenProps<RootStackParamList, 'Register'>;
 
@@ -47,22 +39,7 @@ export function Register({ navigation, route }: Props) {
         accessibilityLabel="Varnel Card digital"
       />
       <Title>Información personal</Title>
-      <ProfileForm
-        form={form}
-        variant="registration"
-        birthdayValue={() => formatBirthDay(form.birthdayDate)}
-        onBirthdayPicked={(date) => form.pickBirthday(date, formatBirthDay(date))}
-      />
-      {busy ? (
-        <BusyIndicator />
-      ) : (
-        <Button
-          title="Regístrate"
-          onPress={() => void register()}
-          testID="register-submit"
-          accessibilityLabel="Regístrate"
-        />
-      )}
+      <RegistrationFields form={form} busy={busy} onRegister={() => void register()} />
     </FormScreen>
   );
 }

@@ -6,3 +6,4 @@ export { useProfileForm } from './useProfileForm';
 export type { ProfileForm as ProfileFormModel, TextFieldName } from './useProfileForm';
 export { useRegistration } from './useRegistration';
 export { FormScreen, BusyIndicator } from './FormScreen';
+export { RegistrationFields } from './RegistrationFields';
