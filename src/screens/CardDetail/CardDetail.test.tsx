@@ -4,8 +4,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { MovementRecord } from '../../api/types';
 import { SessionStore } from '../../storage';
-import { installFakeBackend, type FakeBackend } from '../../testing/fakeBackend';
+import type { FakeBackend } from '../../testing/fakeBackend';
 import { renderScreen } from '../../testing/renderScreen';
+import { startSignedIn } from '../../testing/screenSetUp';
 import { bannerBackground } from '../../testing/screenQueries';
 import { Theme } from '../../theme';
 import { CardDetail } from './CardDetail';
@@ -38,10 +39,7 @@ const history = (Account: MovementRecord[], Balance: number) => ({
 let backend: FakeBackend;
 
 beforeEach(async () => {
-  backend = installFakeBackend();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  await SessionStore.removeUser();
-  await SessionStore.setUser(user);
+  backend = await startSignedIn(user);
 });
 
 afterEach(() => {

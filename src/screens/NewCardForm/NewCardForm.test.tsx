@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BoxedInput } from '../../components';
-import { SessionStore } from '../../storage';
-import { installFakeBackend, type FakeBackend } from '../../testing/fakeBackend';
+import type { FakeBackend } from '../../testing/fakeBackend';
 import { renderScreen } from '../../testing/renderScreen';
+import { startSignedIn } from '../../testing/screenSetUp';
 import { answerDialog, bannerBackground, lastDialog, mockAlert } from '../../testing/screenQueries';
 import { Theme } from '../../theme';
 import { NewCardForm } from './NewCardForm';
@@ -18,11 +18,8 @@ let backend: FakeBackend;
 let alert: jest.SpyInstance;
 
 beforeEach(async () => {
-  backend = installFakeBackend();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  backend = await startSignedIn(user);
   alert = mockAlert();
-  await SessionStore.removeUser();
-  await SessionStore.setUser(user);
 });
 
 afterEach(() => {
