@@ -2,10 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Keyboard } from 'react-native';
 
 import { SessionStore } from '../../storage';
-import { installFakeBackend } from '../../testing/fakeBackend';
 import type { FakeBackend } from '../../testing/fakeBackend';
 import { renderScreen } from '../../testing/renderScreen';
-import { fillProfile, pickBirthdayDay, resetSession } from '../profileForm/testSupport';
+import { fillProfile, pickBirthdayDay, startProfileTest } from '../profileForm/testSupport';
 import { EditCard } from './EditCard';
 
 const profile = {
@@ -23,10 +22,7 @@ const profile = {
 let backend: FakeBackend;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  backend = installFakeBackend();
-  await resetSession();
+  backend = await startProfileTest();
   await SessionStore.setUser({ IdUser: 7, IdPais: 'GT', FirstName: 'Old', Token: 'kept' });
   await SessionStore.setPhoneNumber(5512345678);
   await SessionStore.setStoredCards([{ VarnelCard: '1', Balance: 1, ExpirationDate: '', IsVirtual: true }]);

@@ -1,19 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SessionStore } from '../../storage';
-import { installFakeBackend } from '../../testing/fakeBackend';
 import type { FakeBackend } from '../../testing/fakeBackend';
 import { renderScreen } from '../../testing/renderScreen';
-import { fillProfile, pickBirthdayDay, resetSession } from '../profileForm/testSupport';
+import { fillProfile, pickBirthdayDay, startProfileTest } from '../profileForm/testSupport';
 import { Register } from './Register';
 
 let backend: FakeBackend;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  backend = installFakeBackend();
-  await resetSession();
+  backend = await startProfileTest();
 });
 
 afterEach(() => {

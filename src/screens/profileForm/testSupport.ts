@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SessionStore } from '../../storage';
+import { installFakeBackend, type FakeBackend } from '../../testing/fakeBackend';
 import type { TextFieldName } from './useProfileForm';
 
 export function fillProfile(texts: Partial<Record<TextFieldName, string>>) {
@@ -10,12 +11,17 @@ export function fillProfile(texts: Partial<Record<TextFieldName, string>>) {
   }
 }
 
-export async function resetSession() {
+// A fresh fake backend and an empty session; the screens' console lines stay out of the test output.
+export async function startProfileTest(): Promise<FakeBackend> {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  const backend = installFakeBackend();
   await Promise.all([
     SessionStore.removeUser(),
     SessionStore.removePhoneNumber(),
     SessionStore.removeStoredCards(),
   ]);
+  return backend;
 }
 
 // Opens the birthday picker from its field and picks a day of the month it opens on.
