@@ -34,6 +34,11 @@ export function showProfileFailureBanner(message: string) {
   showResultBanner(message, 'info', '#bb2124', '#ffffff');
 }
 
+// A request that never got an answer shows the client's message, or the screen's fallback when it is blank.
+export function transportFailureText(message: string, fallback = 'Hubo un error : 0'): string {
+  return message.trim() ? message : fallback;
+}
+
 // A failure answer shows its Message, or the screen's fallback followed by the error code.
 export function failureText(
   answer: { Message?: unknown; ErrorType?: unknown } | null | undefined,

@@ -15,10 +15,10 @@ import {
 import { callBackend } from '../../api/callBackend';
 import type { MovementRecord } from '../../api/types';
 import type { RootStackParamList } from '../../app/navigation/types';
-import { showFailureBanner } from '../../app/ResultBanner';
+import { showFailureBanner, transportFailureText } from '../../app/ResultBanner';
 import { SessionStore } from '../../storage';
 import { globalStyles, images, Theme } from '../../theme';
-import { balanceText, nameLine, transportFailureText } from '../MyCard/cardRules';
+import { balanceText, nameLine } from '../MyCard/cardRules';
 import { formatExpirationDate } from '../MyCard/formatExpirationDate';
 import { readHistoryAnswer } from './movementRules';
 import { MovementsList } from './MovementsList';

@@ -6,7 +6,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacit
 import { callBackend } from '../../api/callBackend';
 import type { CardRecord, PhoneNumber } from '../../api/types';
 import type { HomeTabsParamList, RootStackParamList } from '../../app/navigation/types';
-import { showFailureBanner } from '../../app/ResultBanner';
+import { showFailureBanner, transportFailureText } from '../../app/ResultBanner';
 import { CardsCarousel, carouselItems } from '../../components/CardsCarousel';
 import { SessionStore } from '../../storage';
 import { globalStyles } from '../../theme/globalStyles';
@@ -22,7 +22,6 @@ import {
   isPlaceholder,
   nameLine,
   readCardsAnswer,
-  transportFailureText,
 } from './cardRules';
 import { useMinuteTick } from './useMinuteTick';
 import { usePressStream } from './usePressStream';

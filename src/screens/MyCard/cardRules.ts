@@ -60,7 +60,3 @@ export function readCardsAnswer(answer: unknown): CardsAnswer {
   if (record.Sucess === true) return { cards, failure: undefined };
   return { cards, failure: failureText({ Message: record.Message, ErrorType: record.ErrorType ?? 0 }) };
 }
-
-export function transportFailureText(message: string): string {
-  return message.trim() ? message : 'Hubo un error : 0';
-}

@@ -12,11 +12,11 @@ import {
 
 import { callBackend } from '../../api/callBackend';
 import type { RootStackParamList } from '../../app/navigation/types';
-import { showFailureBanner, showSuccessBanner } from '../../app/ResultBanner';
+import { showFailureBanner, showSuccessBanner, transportFailureText } from '../../app/ResultBanner';
 import { Button } from '../../components';
 import { SessionStore } from '../../storage';
 import { globalStyles, images, Theme } from '../../theme';
-import { creationFailureText, creationTransportFailureText, isSuccess } from './newCardRules';
+import { creationFailureText, isSuccess } from './newCardRules';
 import { useConfirmOnce } from './useConfirmOnce';
 
 type Props = StackScreenProps<RootStackParamList, 'NewCard'>;
@@ -38,7 +38,7 @@ export function NewCard({ navigation }: Props) {
     );
     setBusy(false);
     if (!outcome.ok) {
-      showFailureBanner(creationTransportFailureText(outcome.message));
+      showFailureBanner(transportFailureText(outcome.message, 'Hubo un error 0'));
       return;
     }
     if (isSuccess(outcome.value)) {

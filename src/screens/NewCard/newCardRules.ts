@@ -7,10 +7,6 @@ export function creationFailureText(answer: unknown): string {
   return message || 'Hubo un error';
 }
 
-export function creationTransportFailureText(message: string): string {
-  return message.trim() ? message : 'Hubo un error 0';
-}
-
 export function isSuccess(answer: unknown): boolean {
   return !!answer && typeof answer === 'object' && (answer as { Sucess?: unknown }).Sucess === true;
 }

@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 
 import { callBackend } from '../../api/callBackend';
 import type { RootStackParamList } from '../../app/navigation/types';
-import { showFailureBanner, showSuccessBanner } from '../../app/ResultBanner';
+import { showFailureBanner, showSuccessBanner, transportFailureText } from '../../app/ResultBanner';
 import { BoxedInput, Button, Title } from '../../components';
 import { showDialog } from '../../platform/dialogs';
 import { SessionStore } from '../../storage';
@@ -18,10 +18,8 @@ import {
   isPassed,
   linkBody,
   linkFailureTitle,
-  linkTransportFailureTitle,
   restoreFailureText,
   restoreMessage,
-  restoreTransportFailureText,
   withoutWhiteSpace,
   type FormCheck,
 } from './cardFormRules';
@@ -49,7 +47,7 @@ export function NewCardForm({ navigation }: Props) {
     const outcome = await callBackend((api, token) => api.cardBind(body, token));
     setBusy(false);
     if (!outcome.ok) {
-      showDialog(linkTransportFailureTitle(outcome.message), undefined, acknowledge);
+      showDialog(transportFailureText(outcome.message, 'Hubo un Error: 0'), undefined, acknowledge);
       return;
     }
     if (isSuccess(outcome.value)) {
@@ -73,7 +71,7 @@ export function NewCardForm({ navigation }: Props) {
     );
     setBusy(false);
     if (!outcome.ok) {
-      showFailureBanner(restoreTransportFailureText(outcome.message));
+      showFailureBanner(transportFailureText(outcome.message, 'Hubo un error 0'));
       return;
     }
     if (isSuccess(outcome.value)) showSuccessBanner(restoreMessage(outcome.value));

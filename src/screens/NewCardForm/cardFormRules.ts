@@ -76,10 +76,6 @@ export function linkFailureTitle(answer: unknown): string {
   return failureText(fieldsOf(answer), 'Hubo un Error: ');
 }
 
-export function linkTransportFailureTitle(message: string): string {
-  return message.trim() ? message : 'Hubo un Error: 0';
-}
-
 export function restoreMessage(answer: unknown): string {
   const { Message } = fieldsOf(answer);
   return typeof Message === 'string' ? Message : '';
@@ -87,8 +83,4 @@ export function restoreMessage(answer: unknown): string {
 
 export function restoreFailureText(answer: unknown): string {
   return failureText(fieldsOf(answer), 'Hubo un error ');
-}
-
-export function restoreTransportFailureText(message: string): string {
-  return message.trim() ? message : 'Hubo un error 0';
 }
