@@ -1,3 +1,4 @@
+import { isRecord } from '../../api/isRecord';
 import type { MovementRecord } from '../../api/types';
 import { failureText } from '../../app/ResultBanner';
 import { readDateTimeFields } from '../MyCard/formatExpirationDate';
@@ -52,10 +53,6 @@ export function movementDateText(date: unknown): string {
   if (!fields) return `${text} `;
   const year = String(fields.year).padStart(4, '0');
   return `${twoDigits(fields.day)}/${fields.month}/${year} ${twoDigits(fields.hour)}:${twoDigits(fields.minute)} `;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 export type HistoryAnswer = {

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
-import { callBackend } from '../../api';
+import { callBackend, isRecord } from '../../api';
 import type { ApiResponse, ProfileRecord, UserRecord } from '../../api/types';
 import { failureText, showProfileFailureBanner } from '../../app/ResultBanner';
 import type { RootStackParamList } from '../../app/navigation/types';
@@ -16,7 +16,6 @@ import {
   buildUpdateBody,
   formatBirthDay,
   hasUserId,
-  isRecord,
   readProfile,
   updateBirthDay,
   useProfileForm,

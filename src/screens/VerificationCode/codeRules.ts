@@ -1,3 +1,4 @@
+import { isRecord } from '../../api/isRecord';
 import type { ApiResponse, LoginRequestModel, UserRecord, ValidateCodeBody } from '../../api/types';
 
 export const codeLength = 6;
@@ -29,9 +30,7 @@ export type ValidationStep =
   | { kind: 'wrongCode'; message: string };
 
 function record(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
+  return isRecord(value) ? value : undefined;
 }
 
 function messageOf(answer: unknown): string {

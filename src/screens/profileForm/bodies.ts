@@ -1,3 +1,4 @@
+import { isRecord } from '../../api/isRecord';
 import type { PhoneNumber, RegisterUserBody, UpdateUserBody, UserRecord } from '../../api/types';
 import { formatBirthDay, startBirthday, trimBlanks } from './rules';
 
@@ -70,10 +71,6 @@ export function asText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function hasUserId(data: unknown): data is UserRecord {
