@@ -50,6 +50,19 @@ function wireNumber(value: unknown): number {
   return typeof value === 'number' ? value : Number(wireText(value).trim());
 }
 
+// The profile fields sign-up and profile update both send, in the order the backend has always seen.
+function profileFields(body: RegisterUserBody | UpdateUserBody) {
+  return {
+    Email: wireText(body.Email),
+    FirstName: wireText(body.FirstName),
+    LastName: wireText(body.LastName),
+    SecondLastName: wireText(body.SecondLastName),
+    SendPromotion: body.SendPromotion === true,
+    Zip: wireText(body.Zip),
+    BirthDay: wireText(body.BirthDay),
+  };
+}
+
 function pathSegment(value: string): string {
   const segment = encodeURIComponent(wireText(value).trim());
   if (/^\.*$/.test(segment)) throw new ApiFailure('Código de país inválido');
@@ -124,13 +137,7 @@ export class ApiClient {
   registerUser(body: RegisterUserBody, token: TokenResponse): Promise<ApiResponse<UserRecord>> {
     return this.post(this.endpoints.register, token, {
       UserName: wireText(body.UserName),
-      Email: wireText(body.Email),
-      FirstName: wireText(body.FirstName),
-      LastName: wireText(body.LastName),
-      SecondLastName: wireText(body.SecondLastName),
-      SendPromotion: body.SendPromotion === true,
-      Zip: wireText(body.Zip),
-      BirthDay: wireText(body.BirthDay),
+      ...profileFields(body),
       IdPais: wireText(body.IdPais),
     });
   }
@@ -146,13 +153,7 @@ export class ApiClient {
   updateUser(body: UpdateUserBody, token: TokenResponse): Promise<ApiResponse<UserRecord>> {
     return this.authorized('PUT', this.endpoints.updateUser, token, {
       IdUser: wireText(body.IdUser),
-      Email: wireText(body.Email),
-      FirstName: wireText(body.FirstName),
-      LastName: wireText(body.LastName),
-      SecondLastName: wireText(body.SecondLastName),
-      SendPromotion: body.SendPromotion === true,
-      Zip: wireText(body.Zip),
-      BirthDay: wireText(body.BirthDay),
+      ...profileFields(body),
     });
   }
 
