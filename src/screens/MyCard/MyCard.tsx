@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { callBackend } from '../../api/callBackend';
 import type { CardRecord, PhoneNumber } from '../../api/types';
@@ -13,6 +13,7 @@ import { globalStyles } from '../../theme/globalStyles';
 import { images } from '../../theme/images';
 import { Theme } from '../../theme/Theme';
 import { CardPayCode } from './CardPayCode';
+import { CardsLoading } from './CardsLoading';
 import {
   PressKind,
   type PressKindValue,
@@ -90,13 +91,7 @@ export function MyCard() {
     setLoading(true);
   });
 
-  if (loading) {
-    return (
-      <View style={[globalStyles.globalContainer_noPadding, styles.centred]}>
-        <ActivityIndicator size="large" color={Theme.colors.primaryColor} testID="cards-loading" />
-      </View>
-    );
-  }
+  if (loading) return <CardsLoading />;
 
   const showInfo = hasExpiry(card);
   return (
@@ -136,7 +131,6 @@ export function MyCard() {
 }
 
 const styles = StyleSheet.create({
-  centred: { justifyContent: 'center', alignItems: 'center' },
   page: { paddingVertical: Theme.spacing.globalPadding },
   info: { paddingHorizontal: 20 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },

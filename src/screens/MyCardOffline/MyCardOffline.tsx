@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CardRecord, PhoneNumber } from '../../api/types';
 import { SessionStore } from '../../storage';
 import { globalStyles } from '../../theme/globalStyles';
 import { Theme } from '../../theme/Theme';
 import { CardPayCode } from '../MyCard/CardPayCode';
+import { CardsLoading } from '../MyCard/CardsLoading';
 import { currentCard, hasExpiry, nameLine, readCardList } from '../MyCard/cardRules';
 import { useMinuteTick } from '../MyCard/useMinuteTick';
 import { OfflineCardsCarousel } from './OfflineCardsCarousel';
@@ -42,13 +43,7 @@ export function MyCardOffline() {
     };
   }, []);
 
-  if (loading) {
-    return (
-      <View style={[globalStyles.globalContainer_noPadding, styles.centred]}>
-        <ActivityIndicator size="large" color={Theme.colors.primaryColor} testID="cards-loading" />
-      </View>
-    );
-  }
+  if (loading) return <CardsLoading />;
 
   if (cards.length === 0) {
     return (
