@@ -45,8 +45,8 @@ export const sandbox = {
   },
 
   /** Makes the next calls of one operation fail in the given way. */
-  async fault(spec: FaultSpec): Promise<void> {
-    await expectOk(await call('POST', '/faults', spec), `arming fault on ${spec.operation}`);
+  async fault(fault: FaultSpec): Promise<void> {
+    await expectOk(await call('POST', '/faults', fault), `arming fault on ${fault.operation}`);
   },
 
   async clearFaults(): Promise<void> {
