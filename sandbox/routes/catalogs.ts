@@ -4,23 +4,11 @@ import { ErrorType, fail, ok, parseInput } from '../api';
 import type { SandboxContext } from '../context';
 import { countryParam, storeRequestBody } from '../schemas';
 import { distanceKm, foldText } from '../text';
+import type { StoreSeed } from '../seed/stores';
 import { apiRoute } from './operation';
 
-type StoreRow = {
-  id: number;
-  name: string;
-  phone: string;
-  latitude: number;
-  longitude: number;
-  street: string;
-  number2: string;
-  city: string;
-  zip: string;
-  country: string;
-  monday: string;
-  saturday: string;
-  search_text: string;
-};
+// A stored store is its seed plus the row id and the folded text that keyword searches match.
+type StoreRow = StoreSeed & { id: number; search_text: string };
 
 export const DEFAULT_RADIUS_KM = 5;
 const MAX_RADIUS_KM = 1000;
