@@ -2,13 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { callBackend } from '../../api';
 import type { ActiveCountry } from '../../api/types';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { failureText, showFailureBanner } from '../../app/ResultBanner';
 import { Title } from '../../components';
+import { openLink } from '../../platform/links';
 import { settings } from '../../settings';
 import { globalStyles, Theme } from '../../theme';
 import { defaultCountryCode } from './countries';
@@ -85,8 +86,7 @@ export function VerificationCellPhone({ navigation }: Props) {
   };
 
   const callCustomerService = () => {
-    // A phone without a dialler simply does nothing.
-    Linking.openURL(link).catch(() => undefined);
+    void openLink(link);
   };
 
   return (
