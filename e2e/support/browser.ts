@@ -51,6 +51,8 @@ export type PhonePage = {
 export type PhonePageOptions = {
   /** When given, the page is closed and checked after this test. */
   test?: TestContext;
+  /** "mouse": the same screen driven by a mouse, with no touch screen. */
+  pointer?: 'touch' | 'mouse';
 };
 
 function isOutside(raw: string): boolean {
@@ -69,8 +71,8 @@ export async function newPhonePage(browser: Browser, options: PhonePageOptions =
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    isMobile: options.pointer !== 'mouse',
+    hasTouch: options.pointer !== 'mouse',
     locale: 'es-MX',
     timezoneId: 'America/Mexico_City',
     serviceWorkers: 'block',

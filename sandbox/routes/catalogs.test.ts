@@ -43,17 +43,23 @@ describe('catalogs', () => {
     for (const c of data) assert.match(c.AtencionCliente, /^\d{8,10}$/);
   });
 
-  test('every country has FAQs and all four kinds of help entry', async () => {
+  test('every country but one has FAQs and every kind of help entry; that one has empty lists', async () => {
     for (const country of nine) {
-      const faqs = (await h.call(`catalogs/faqsv2/${country}`, { method: 'GET' })).body.Data as {
-        Order: number;
-      }[];
-      assert.ok(faqs.length >= 5, country);
-      assert.equal(new Set(faqs.map((f) => f.Order)).size, faqs.length);
-      const help = (await h.call(`menu/helpv2/${country}`, { method: 'GET' })).body.Data as {
-        MenuType: number;
-      }[];
-      assert.deepEqual([...new Set(help.map((e) => e.MenuType))].sort(), [1, 2, 3, 4], country);
+      const faqs = await h.call(`catalogs/faqsv2/${country}`, { method: 'GET' });
+      const help = await h.call(`menu/helpv2/${country}`, { method: 'GET' });
+      assert.equal(faqs.body.Sucess, true, country);
+      assert.equal(help.body.Sucess, true, country);
+      const questions = faqs.body.Data as { Order: number }[];
+      const entries = help.body.Data as { MenuType: number; Value: string }[];
+      if (country === 'PA') {
+        assert.deepEqual([questions, entries], [[], []]);
+        continue;
+      }
+      assert.ok(questions.length >= 5, country);
+      assert.equal(new Set(questions.map((f) => f.Order)).size, questions.length);
+      assert.deepEqual([...new Set(entries.map((e) => e.MenuType))].sort(), [1, 2, 3, 4, 5], country);
+      // The phone entry comes with blanks around the number, for the app to remove.
+      assert.match(entries.find((e) => e.MenuType === 2)?.Value ?? '', /^\s+\d+\s+$/, country);
     }
   });
 
@@ -141,7 +147,7 @@ describe('promotions', () => {
   });
   after(() => h.close());
 
-  test('3 or 4 offers per country, with or without the final slash, images served', async () => {
+  test('3 or 4 offers per country, none in one, with or without the final slash, images served', async () => {
     for (const country of nine) {
       for (const path of ['/vcp/return.php/', '/vcp/return.php']) {
         const res = await h.get(`${path}?pais=${country}`);
@@ -150,7 +156,8 @@ describe('promotions', () => {
           data: { id: number; img: string; url: string }[];
         };
         assert.equal(body.status, 'ok');
-        assert.ok(body.data.length >= 3 && body.data.length <= 4, country);
+        if (country === 'PA') assert.deepEqual(body.data, []);
+        else assert.ok(body.data.length >= 3 && body.data.length <= 4, country);
         assert.equal('Sucess' in body, false);
       }
     }

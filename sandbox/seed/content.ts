@@ -6,7 +6,12 @@ export type OfferSeed = { img: string; slug: string };
 
 const site = 'https://www.varnel.example';
 
+// The country whose backend and promotions service answer with empty lists: no offers, no help
+// entries, no questions.
+export const countryWithoutContent = 'PA';
+
 export function faqsFor(country: CountrySeed): FaqSeed[] {
+  if (country.code === countryWithoutContent) return [];
   return [
     {
       ord: 1,
@@ -51,12 +56,16 @@ export function faqsFor(country: CountrySeed): FaqSeed[] {
   ];
 }
 
+// Every kind of entry the app knows, one kind it does not (opened as a web page), and a phone number
+// with blanks around it as the backend's editors sometimes leave it.
 export function helpFor(country: CountrySeed): HelpSeed[] {
+  if (country.code === countryWithoutContent) return [];
   const cc = country.code.toLowerCase();
   return [
     { menuType: 1, value: `${site}/${cc}/varnel-card`, name: 'Conoce Varnel Card' },
-    { menuType: 2, value: country.phone, name: 'Atención a clientes' },
+    { menuType: 2, value: ` ${country.phone} `, name: `Atención a clientes ${country.name}` },
     { menuType: 3, value: '5598765432', name: 'Escríbenos por WhatsApp' },
+    { menuType: 5, value: `${site}/${cc}/facturacion`, name: 'Facturación electrónica' },
     { menuType: 4, value: `${site}/${cc}/terminos-y-condiciones`, name: 'Términos y condiciones' },
     { menuType: 4, value: `${site}/${cc}/aviso-de-privacidad`, name: 'Aviso de privacidad' },
   ];
@@ -82,7 +91,6 @@ const offersByCountry: Record<string, readonly OfferSeed[]> = {
   SV: [offerImages.double, offerImages.produce, offerImages.home],
   GT: [offerImages.season, offerImages.tech, offerImages.coffee, offerImages.digital],
   HN: [offerImages.home, offerImages.double, offerImages.produce],
-  PA: [offerImages.tech, offerImages.season, offerImages.digital],
 };
 
 export function offersFor(country: CountrySeed): { img: string; url: string }[] {

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MovementRecord } from '../../api/types';
+import { uniqueKeys } from '../../components/uniqueKeys';
 import { MovementItem } from './MovementItem';
 
 export type MovementsListProps = {
@@ -8,17 +9,6 @@ export type MovementsListProps = {
   // The list takes 76% of the area that holds it; undefined until that area is measured.
   height?: number;
 };
-
-// Rows are told apart by their Order; a repeated one (a backend slip) still gets a key of its own.
-export function rowKeys(movements: readonly MovementRecord[]): [string, MovementRecord][] {
-  const seen = new Set<string>();
-  return movements.map((movement, index) => {
-    let key = String(movement.Order);
-    if (seen.has(key)) key = `${key}#${index}`;
-    seen.add(key);
-    return [key, movement];
-  });
-}
 
 // At most a few dozen rows, so a plain nested scroll view: a virtualised list inside the page's
 // own scroll view would fight it for the gesture.
@@ -30,7 +20,7 @@ export function MovementsList({ data, height }: MovementsListProps) {
         <Text style={styles.headingText}>Cantidad</Text>
       </View>
       <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false} style={styles.rows}>
-        {rowKeys(data ?? []).map(([key, movement]) => (
+        {uniqueKeys(data ?? [], (movement) => String(movement.Order)).map(([key, movement]) => (
           <MovementItem key={key} item={movement} />
         ))}
       </ScrollView>

@@ -1,0 +1,26 @@
+import { RefreshControl, ScrollView } from 'react-native';
+
+import { Theme } from '../../theme/Theme';
+import type { RefreshableScrollViewProps } from './types';
+
+export type { RefreshableScrollViewProps } from './types';
+
+const tint = Theme.colors.primaryColor;
+
+export function RefreshableScrollView({
+  refreshing,
+  onRefresh,
+  children,
+  ...scroll
+}: RefreshableScrollViewProps) {
+  return (
+    <ScrollView
+      {...scroll}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={tint} colors={[tint]} />
+      }
+    >
+      {children}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+// A vertical scroll area that the customer pulls down to load its content again. Phones pull
+// natively; in a browser a touch screen pulls the same way and a mouse user gets a refresh button.
+export type RefreshableScrollViewProps = {
+  refreshing: boolean;
+  onRefresh: () => void;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+};
