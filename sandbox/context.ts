@@ -1,7 +1,7 @@
 import type { Db } from './db';
 import type { Faults } from './faults';
 import type { Outbox } from './outbox';
-import type { TokenStore } from './security';
+import type { FailureThrottle, TokenStore } from './security';
 
 export type SandboxContext = {
   db: Db;
@@ -11,6 +11,7 @@ export type SandboxContext = {
   serviceUser: string;
   servicePassword: string;
   tokens: TokenStore;
+  tokenFailures: FailureThrottle;
   outbox: Outbox;
   faults: Faults;
 };

@@ -4,6 +4,7 @@ import { parseArgs } from 'node:util';
 
 import { settingsDefaults } from '../src/settingsDefaults';
 import { API_PREFIX } from './api';
+import { listenProblem } from './loopback';
 import { buildSandbox } from './server';
 
 const usage = `Usage: npm run sandbox -- [--port N] [--host H] [--memory] [--dist DIR] [--no-sandbox-mode]
@@ -31,13 +32,16 @@ async function main(): Promise<void> {
   const port = Number(values.port);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Invalid port: ${values.port}`);
 
+  const sandboxMode = !values['no-sandbox-mode'];
+  const problem = listenProblem(values.host, sandboxMode);
+  if (problem) throw new Error(problem);
+
   let dbFile = ':memory:';
   if (!values.memory) {
     const dataDir = path.join(__dirname, 'data');
     mkdirSync(dataDir, { recursive: true });
     dbFile = path.join(dataDir, 'sandbox.sqlite');
   }
-  const sandboxMode = !values['no-sandbox-mode'];
 
   const app = await buildSandbox({
     dbFile,

@@ -69,3 +69,40 @@ export class TokenStore {
     for (const [key, expiresAt] of this.live) if (expiresAt <= at) this.live.delete(key);
   }
 }
+
+// Wrong service credentials from one client address: after `limit` of them within `windowMs`, every
+// token request from that address is refused until the oldest failure leaves the window.
+export class FailureThrottle {
+  private readonly failures = new Map<string, number[]>();
+
+  constructor(
+    private readonly now: () => number,
+    private readonly limit = 10,
+    private readonly windowMs = 60_000,
+    private readonly maxClients = 10_000,
+  ) {}
+
+  blocked(client: string): boolean {
+    return this.recent(client).length >= this.limit;
+  }
+
+  recordFailure(client: string): void {
+    const recent = this.recent(client);
+    recent.push(this.now());
+    this.failures.delete(client);
+    this.failures.set(client, recent);
+    // Map order is insertion order, so the first key is the client that failed longest ago.
+    if (this.failures.size > this.maxClients) {
+      const oldest = this.failures.keys().next();
+      if (!oldest.done) this.failures.delete(oldest.value);
+    }
+  }
+
+  private recent(client: string): number[] {
+    const since = this.now() - this.windowMs;
+    const kept = (this.failures.get(client) ?? []).filter((at) => at > since);
+    if (kept.length === 0) this.failures.delete(client);
+    else this.failures.set(client, kept);
+    return kept;
+  }
+}

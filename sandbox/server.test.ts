@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { sandboxDemo } from '../src/settingsDefaults';
 import { API_PREFIX } from './api';
+import { listenProblem } from './loopback';
 import type { Harness } from './testing/harness';
 import { codeFor, serviceCredentials, startSandbox } from './testing/harness';
 
@@ -88,6 +90,41 @@ describe('service token', () => {
     const refused = await h.call('varnelcard/varnelCards', { body: {}, token });
     assert.equal(refused.body.Sucess, false);
     assert.equal((await cards(token)).status, 401);
+  });
+});
+
+describe('wrong service credentials', () => {
+  test('ten wrong tries in a minute from one address shut that address out for the rest of it', async () => {
+    const h = await startSandbox();
+    try {
+      const authenticate = (password: string) =>
+        fetch(`${h.origin}${API_PREFIX}login/authenticate`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ ...serviceCredentials, Password: password }),
+        });
+      const statuses: number[] = [];
+      for (let i = 0; i < 12; i += 1) statuses.push((await authenticate(`guess-${i}`)).status);
+      assert.deepEqual(statuses, [...Array(10).fill(401), 429, 429]);
+      // Shut out means shut out: the right password is not even compared.
+      const blocked = await authenticate(serviceCredentials.Password);
+      assert.equal(blocked.status, 429);
+      assert.equal(((await blocked.json()) as { Sucess: boolean }).Sucess, false);
+      h.clock.now += 60_000;
+      assert.equal((await authenticate(serviceCredentials.Password)).status, 200);
+    } finally {
+      await h.close();
+    }
+  });
+
+  test('right credentials never count against an address', async () => {
+    const h = await startSandbox();
+    try {
+      for (let i = 0; i < 30; i += 1) await h.token();
+      assert.match(await h.token(), /^[A-Za-z0-9_-]+$/);
+    } finally {
+      await h.close();
+    }
   });
 });
 
@@ -291,6 +328,58 @@ describe('one origin with the web build', () => {
     const res = await h.get('/vcp/_imgs/oferta_cafe_2x1.png');
     assert.equal(res.status, 200);
     assert.equal(res.headers.get('content-type'), 'image/png');
+  });
+});
+
+describe('loopback only', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startSandbox();
+  });
+  after(() => h.close());
+
+  // fetch() will not set Host, so the request is written by hand.
+  const withHost = (host: string, target: string) =>
+    new Promise<number>((resolve, reject) => {
+      const url = new URL(h.origin);
+      const socket = connect(Number(url.port), url.hostname, () => {
+        socket.write(`GET ${target} HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`);
+      });
+      let answer = '';
+      socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
+      socket.on('end', () => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1] ?? 0)));
+      socket.on('error', reject);
+    });
+
+  test('the tools answer only to a loopback Host; the app and the API keep answering any', async () => {
+    const port = new URL(h.origin).port;
+    const cases = [
+      { host: `127.0.0.1:${port}`, target: '/__sandbox/outbox.json', status: 200 },
+      { host: `localhost:${port}`, target: '/__sandbox/outbox.json', status: 200 },
+      { host: `[::1]:${port}`, target: '/__sandbox/health', status: 200 },
+      { host: `attacker.example:${port}`, target: '/__sandbox/outbox.json', status: 403 },
+      { host: 'attacker.example', target: '/__sandbox/outbox', status: 403 },
+      { host: `127.0.0.1.attacker.example:${port}`, target: '/__sandbox/faults', status: 403 },
+      { host: `10.0.2.2:${port}`, target: '/__sandbox/outbox.json', status: 403 },
+      // The Android emulator reaches the API through 10.0.2.2.
+      { host: `10.0.2.2:${port}`, target: '/vcp/return.php/?pais=MX', status: 200 },
+    ];
+    for (const c of cases) assert.equal(await withHost(c.host, c.target), c.status, `${c.host} ${c.target}`);
+  });
+
+  test('sandbox mode does not start on an address other machines can reach', () => {
+    const cases: [string, boolean, boolean][] = [
+      ['127.0.0.1', true, true],
+      ['localhost', true, true],
+      ['::1', true, true],
+      ['0.0.0.0', true, false],
+      ['192.168.1.20', true, false],
+      ['::', true, false],
+      ['0.0.0.0', false, true],
+    ];
+    for (const [host, sandboxMode, allowed] of cases) {
+      assert.equal(listenProblem(host, sandboxMode) === null, allowed, `${host} sandbox mode ${sandboxMode}`);
+    }
   });
 });
 

@@ -17,7 +17,8 @@ import { registerCatalogRoutes } from './routes/catalogs';
 import { registerPromotionRoutes } from './routes/promotions';
 import { registerToolRoutes, TOOLS_PREFIX } from './routes/tools';
 import { authenticateBody } from './schemas';
-import { sameSecret, TokenStore } from './security';
+import { hostHeaderName, isLoopbackName } from './loopback';
+import { FailureThrottle, sameSecret, TokenStore } from './security';
 import { seedDatabase } from './seed/index';
 
 export type SandboxOptions = {
@@ -76,6 +77,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     serviceUser: options.serviceUser ?? settingsDefaults.serviceUser,
     servicePassword: options.servicePassword ?? settingsDefaults.servicePassword,
     tokens: new TokenStore(now),
+    tokenFailures: new FailureThrottle(now),
     outbox: new Outbox(db, now, log, sandboxMode),
     faults: new Faults(),
   };
@@ -131,6 +133,13 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   });
 
   if (sandboxMode) {
+    // A page on another site that rebinds its own name to 127.0.0.1 sends its own name as Host.
+    app.addHook('onRequest', async (request, reply) => {
+      if (!pathOf(request.url).startsWith(TOOLS_PREFIX)) return;
+      if (isLoopbackName(hostHeaderName(request.headers.host))) return;
+      return reply.code(403).send({ error: 'The sandbox tools answer on a loopback address only.' });
+    });
+
     // Lets the Expo dev server on another loopback port call us from a browser.
     app.addHook('onRequest', async (request, reply) => {
       const origin = request.headers.origin;
@@ -180,6 +189,14 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     `${API_PREFIX}login/authenticate`,
     { config: { operation: 'login/authenticate', needsToken: false } },
     async (request, reply) => {
+      if (ctx.tokenFailures.blocked(request.ip)) {
+        return reply
+          .code(429)
+          .header('Retry-After', '60')
+          .send(
+            fail('Demasiados intentos con credenciales no válidas; espera un minuto.', ErrorType.tooMany),
+          );
+      }
       const parsed = parseInput(authenticateBody, request.body);
       if (!parsed.ok) return parsed.reply;
       const { User, Password, IdApp } = parsed.value;
@@ -188,6 +205,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
       const passwordOk = sameSecret(Password, ctx.servicePassword);
       const appOk = sameSecret(IdApp, APP_ID);
       if (!(userOk && passwordOk && appOk)) {
+        ctx.tokenFailures.recordFailure(request.ip);
         return reply.code(401).send(fail('Credenciales de servicio no válidas.', ErrorType.unauthorized));
       }
       const { token, expiresAt } = ctx.tokens.issue();

@@ -173,7 +173,8 @@ describe('registration and profile', () => {
     const res = await register('55443322', 'GT');
     assert.equal(res.body.Sucess, true);
     const data = res.body.Data as Record<string, unknown>;
-    assert.equal(typeof data.IdUser, 'number');
+    // Twelve random digits, not the next small number after the last customer's.
+    assert.match(String(data.IdUser), /^[1-9]\d{11}$/);
     assert.equal(data.IdPais, 'GT');
     assert.equal(data.Email, 'maria.lopez@correo.example');
     const stored = (await (await h.get('/__sandbox/users/55443322')).json()) as {

@@ -167,8 +167,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext)
     }
     if (userByPhone(db, b.UserName)) return fail('Ya existe una cuenta con este número.', ErrorType.conflict);
     const id = db.transaction(() => {
-      let candidate = randomInt(100_000, 1_000_000);
-      while (userById(db, candidate)) candidate = randomInt(100_000, 1_000_000);
+      // Twelve random digits: the protocol lets any holder of the service account act on any IdUser,
+      // so at least the ids must not be guessable one after another.
+      const newId = () => randomInt(100_000_000_000, 1_000_000_000_000);
+      let candidate = newId();
+      while (userById(db, candidate)) candidate = newId();
       db.prepare(
         `INSERT INTO users (id, phone, email, first_name, last_name, second_last_name, send_promotion, zip, birthday,
           country, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
