@@ -26,4 +26,28 @@ describe('start-up', () => {
     assert.deepEqual(phone.pageErrors, []);
     assert.deepEqual(phone.consoleErrors, []);
   });
+
+  test('a stored user that cannot be read ends the session on the welcome screen', async (t) => {
+    const phone = await newPhonePage(browser, { test: t });
+    await openApp(phone.page);
+    for (const corrupt of ['{"IdUser": 48', '{}', '[]', '{"IdUser": {"id": 1}}']) {
+      await phone.page.evaluate((text) => {
+        localStorage.setItem('USER', text);
+        localStorage.setItem('PHONE_NUMBER', '5512345678');
+        localStorage.setItem('CARDS', '[]');
+      }, corrupt);
+      const cardRequests: string[] = [];
+      const watch = (request: { url: () => string }) => {
+        if (request.url().includes('varnelcard/varnelCards')) cardRequests.push(request.url());
+      };
+      phone.page.on('request', watch);
+      await openApp(phone.page);
+      await phone.page.getByText('REGÍSTRATE', { exact: true }).first().waitFor();
+      await phone.page.waitForFunction(() => localStorage.length === 0);
+      phone.page.off('request', watch);
+      assert.deepEqual(cardRequests, [], `no card request for ${corrupt}`);
+    }
+    await saveScreenshot(phone.page, 'startup-corrupt-user');
+    assert.deepEqual(phone.pageErrors, []);
+  });
 });

@@ -4,7 +4,9 @@ import { SessionStore } from '../storage';
 
 type SessionRemovals = Pick<typeof SessionStore, 'removeUser' | 'removePhoneNumber' | 'removeStoredCards'>;
 
-// The three removals are started, not awaited: the welcome screen shows at once whatever they do.
+// How every session ends (sign-out, account deletion, the home gate finding no usable user): the three
+// removals are started, not awaited (each empties the store's copy at once, so no later read sees the
+// old session), and the welcome screen shows at once whatever they do.
 export function signOut(
   navigation: Pick<NavigationProp<ParamListBase>, 'reset'>,
   store: SessionRemovals = SessionStore,

@@ -1,5 +1,6 @@
 import type { KeyValueStorage } from '../platform/keyValueStorage/types';
 import { createSessionStore, type SessionStoreApi } from './SessionStore';
+import { userIdText } from './storedUser';
 
 type Disk = Map<string, string>;
 
@@ -47,7 +48,10 @@ function remove(store: SessionStoreApi, key: string) {
   return store.removeStoredCards();
 }
 
-describe.each(keys)('the $name entry', ({ key, value, get }) => {
+describe.each(keys)('the $name entry', ({ name, key, value, get }) => {
+  beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   test('is nothing on a first start with empty storage', async () => {
     await expect(get(createSessionStore(storageOver(new Map())))).resolves.toBeUndefined();
   });
@@ -82,14 +86,50 @@ describe.each(keys)('the $name entry', ({ key, value, get }) => {
     await expect(get(createSessionStore(storageOver(disk)))).resolves.toBeUndefined();
   });
 
-  test('unreadable JSON makes the get fail and keeps the copy empty', async () => {
+  test('unreadable JSON keeps the copy empty', async () => {
     const disk: Disk = new Map([[key, '{not json']]);
     const storage = storageOver(disk);
     const store = createSessionStore(storage);
-    await expect(get(store)).rejects.toThrow();
+    // A user that cannot be read is no user (and is removed); the other entries make the get fail.
+    if (name === 'user') await expect(get(store)).resolves.toBeUndefined();
+    else await expect(get(store)).rejects.toThrow();
     disk.set(key, JSON.stringify(value));
     await expect(get(store)).resolves.toEqual(value);
     expect(storage.getItem).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a stored user that cannot be used', () => {
+  beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['text that is not JSON', '{"IdUser": 4'],
+    ['a number', '42'],
+    ['a list', '[{"IdUser": 4}]'],
+    ['an empty object', '{}'],
+    ['a text', '"ana"'],
+    ['null', 'null'],
+    ['an object as id', '{"IdUser": {"id": 4}}'],
+    ['a list as id', '{"IdUser": [4]}'],
+    ['a blank id', '{"IdUser": "  "}'],
+    ['true as id', '{"IdUser": true}'],
+  ])('%s is no user and is removed from storage', async (_case, text) => {
+    const disk: Disk = new Map([['USER', text]]);
+    const storage = storageOver(disk);
+    await expect(createSessionStore(storage).getUser()).resolves.toBeUndefined();
+    expect(disk.has('USER')).toBe(false);
+  });
+
+  test.each([
+    ['a number', { IdUser: 482913 }, '482913'],
+    ['a text', { IdUser: '482913' }, '482913'],
+  ])('an id given as %s is a user, sent on as text', async (_case, stored, idText) => {
+    const disk: Disk = new Map([['USER', JSON.stringify(stored)]]);
+    const user = await createSessionStore(storageOver(disk)).getUser();
+    expect(user).toEqual(stored);
+    expect(userIdText(user ?? { IdUser: '' })).toBe(idText);
+    expect(disk.has('USER')).toBe(true);
   });
 });
 

@@ -1,6 +1,8 @@
 import type { CardRecord, PhoneNumber, UserRecord } from '../api/types';
+import { debugLog } from '../app/debugLog';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import type { KeyValueStorage } from '../platform/keyValueStorage/types';
+import { readStoredUser } from './storedUser';
 
 export const sessionKeys = { user: 'USER', phoneNumber: 'PHONE_NUMBER', cards: 'CARDS' } as const;
 
@@ -22,7 +24,13 @@ type Entry<T> = {
   remove(): Promise<boolean>;
 };
 
-function createEntry<T>(storage: KeyValueStorage, key: string): Entry<T> {
+// Without `accept`, a stored text that is not JSON makes the get fail. With it, such a text, or a value
+// it refuses, is removed and reads as nothing: the entry could never be used again anyway.
+function createEntry<T>(
+  storage: KeyValueStorage,
+  key: string,
+  accept?: (value: unknown) => T | undefined,
+): Entry<T> {
   // The copy answers every read after the first; `held` tells an empty copy from a stored null.
   let held = false;
   let copy: T | undefined;
@@ -35,7 +43,18 @@ function createEntry<T>(storage: KeyValueStorage, key: string): Entry<T> {
       const text = await storage.getItem(key);
       if (generation !== started) return copy;
       if (text === null || text === undefined) return undefined;
-      const value = JSON.parse(text) as T;
+      if (!accept) {
+        const value = JSON.parse(text) as T;
+        held = true;
+        copy = value;
+        return value;
+      }
+      const value = parsedOrUndefined(text, accept);
+      if (value === undefined) {
+        debugLog(`Removing unreadable stored ${key}`);
+        await storage.removeItem(key).catch(() => undefined);
+        return undefined;
+      }
       held = true;
       copy = value;
       return value;
@@ -48,7 +67,7 @@ function createEntry<T>(storage: KeyValueStorage, key: string): Entry<T> {
       try {
         await storage.setItem(key, JSON.stringify(value));
       } catch (error) {
-        console.debug(`Could not store ${key}`, error instanceof Error ? error.message : String(error));
+        debugLog(`Could not store ${key}`, error instanceof Error ? error.message : String(error));
       }
     },
     async remove() {
@@ -65,8 +84,16 @@ function createEntry<T>(storage: KeyValueStorage, key: string): Entry<T> {
   };
 }
 
+function parsedOrUndefined<T>(text: string, accept: (value: unknown) => T | undefined): T | undefined {
+  try {
+    return accept(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
 export function createSessionStore(storage: KeyValueStorage): SessionStoreApi {
-  const user = createEntry<UserRecord>(storage, sessionKeys.user);
+  const user = createEntry<UserRecord>(storage, sessionKeys.user, readStoredUser);
   const phoneNumber = createEntry<PhoneNumber>(storage, sessionKeys.phoneNumber);
   const cards = createEntry<CardRecord[]>(storage, sessionKeys.cards);
   return {

@@ -1,2 +1,3 @@
 export { SessionStore, createSessionStore, sessionKeys } from './SessionStore';
 export type { SessionStoreApi } from './SessionStore';
+export { readStoredUser, userIdText } from './storedUser';

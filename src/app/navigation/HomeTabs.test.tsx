@@ -25,7 +25,10 @@ async function storeUser() {
   await SessionStore.setUser(user as never);
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 beforeEach(async () => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   // The store keeps a copy of what it read; removing drops it along with the stored text.
   await SessionStore.removeUser();
   await AsyncStorage.clear();
@@ -65,16 +68,26 @@ describe('home tabs gate', () => {
     expect(view.currentRoute()?.name).toBe('Home');
   });
 
-  it('stays on the tabs when the stored user cannot be read', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await AsyncStorage.setItem('USER', '{not json');
+  it.each([
+    ['text that is not JSON', '{not json'],
+    ['a number', '42'],
+    ['an object without IdUser', '{"Nombre":"Ana"}'],
+  ])('ends the session when the stored user is %s', async (_case, text) => {
+    await AsyncStorage.multiSet([
+      ['USER', text],
+      ['PHONE_NUMBER', '5512345678'],
+      ['CARDS', '[]'],
+    ]);
     const view = renderScreen(HomeTabs, { route: 'Home' });
-    await waitFor(() =>
-      expect(log).toHaveBeenCalledWith('home: the stored user could not be read', expect.anything()),
-    );
-    expect(view.currentRoute()?.name).toBe('Home');
-    expect(screen.getByText('cards screen')).toBeTruthy();
-    log.mockRestore();
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('Welcome'));
+    await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
+  });
+
+  it('ends the session when the stored user cannot be read at all', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    const view = renderScreen(HomeTabs, { route: 'Home' });
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('Welcome'));
   });
 
   it('checks again on a redraw and leaves once the user is gone', async () => {

@@ -16,6 +16,7 @@ import { translate } from '../../texts';
 import { images } from '../../theme/images';
 import { Theme } from '../../theme/Theme';
 import { useIsConnected } from '../connectivity/ConnectivityProvider';
+import { signOut } from '../signOut';
 import type { HomeTabsParamList, RootStackParamList } from './types';
 
 const Tabs = createBottomTabNavigator<HomeTabsParamList>();
@@ -38,19 +39,20 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarLabelStyle: { fontFamily: 'OpenSans-Regular', fontSize: 11, lineHeight: 15 },
 };
 
-type GateStore = Pick<typeof SessionStore, 'getUser'>;
-
-// Every draw asks for the stored user; with none the app goes to the welcome screen.
-// A failed read changes nothing: the tabs stay.
-export function useStoredUserGate(store: GateStore = SessionStore) {
+// Every draw asks for the stored user; with none, or one that cannot be read (the tabs' screens would
+// wait on it forever), the session ends and the app goes to the welcome screen.
+export function useStoredUserGate(store: typeof SessionStore = SessionStore) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   useEffect(() => {
     let current = true;
     store.getUser().then(
       (user) => {
-        if (current && !user) navigation.reset({ index: 0, routes: [{ name: 'Welcome' }] });
+        if (current && !user) signOut(navigation, store);
       },
-      (error: unknown) => console.log('home: the stored user could not be read', error),
+      (error: unknown) => {
+        console.log('home: the stored user could not be read', error);
+        if (current) signOut(navigation, store);
+      },
     );
     return () => {
       current = false;

@@ -16,7 +16,7 @@ import { callBackend } from '../../api/callBackend';
 import type { MovementRecord } from '../../api/types';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { showFailureBanner, transportFailureText } from '../../app/ResultBanner';
-import { SessionStore } from '../../storage';
+import { SessionStore, userIdText } from '../../storage';
 import { globalStyles, images, Theme } from '../../theme';
 import { balanceText, nameLine } from '../MyCard/cardRules';
 import { formatExpirationDate } from '../MyCard/formatExpirationDate';
@@ -49,7 +49,7 @@ export function CardDetail({ route }: Props) {
     if (!user) return;
     setName(nameLine(user));
     const outcome = await callBackend((api, token) =>
-      api.getCardHistory({ IdUser: String(user.IdUser), VarnelCard: cardNumber }, token),
+      api.getCardHistory({ IdUser: userIdText(user), VarnelCard: cardNumber }, token),
     );
     if (!outcome.ok) {
       showFailureBanner(transportFailureText(outcome.message));

@@ -6,13 +6,13 @@ import { callBackend, isRecord } from '../../api';
 import type { ApiResponse, ProfileRecord, UserRecord } from '../../api/types';
 import { failureText, showProfileFailureBanner } from '../../app/ResultBanner';
 import type { RootStackParamList } from '../../app/navigation/types';
+import { signOut } from '../../app/signOut';
 import { Button, Title } from '../../components';
-import { SessionStore } from '../../storage';
+import { SessionStore, userIdText } from '../../storage';
 import {
   BusyIndicator,
   FormScreen,
   ProfileForm,
-  asText,
   buildUpdateBody,
   formatBirthDay,
   hasUserId,
@@ -50,7 +50,7 @@ export function EditCard({ navigation }: Props) {
       }
       setBusy(true);
       const outcome = await callBackend<ApiResponse<ProfileRecord>>((api, token) =>
-        api.getUser({ IdUser: asText(user.IdUser) }, token),
+        api.getUser({ IdUser: userIdText(user) }, token),
       );
       setBusy(false);
       if (!outcome.ok) {
@@ -114,13 +114,7 @@ export function EditCard({ navigation }: Props) {
       showProfileFailureBanner(DELETE_REFUSED_TEXT);
       return;
     }
-    // Removals never reject; waiting for them means nothing of the old account is left behind.
-    await Promise.all([
-      SessionStore.removeUser(),
-      SessionStore.removePhoneNumber(),
-      SessionStore.removeStoredCards(),
-    ]).catch(() => undefined);
-    navigation.reset({ index: 0, routes: [{ name: 'Welcome' }] });
+    signOut(navigation);
   }, [navigation, userId]);
 
   return (

@@ -8,7 +8,7 @@ import type { CardRecord, PhoneNumber } from '../../api/types';
 import type { HomeTabsParamList, RootStackParamList } from '../../app/navigation/types';
 import { showFailureBanner, transportFailureText } from '../../app/ResultBanner';
 import { CardsCarousel, carouselItems } from '../../components/CardsCarousel';
-import { SessionStore } from '../../storage';
+import { SessionStore, userIdText } from '../../storage';
 import { globalStyles } from '../../theme/globalStyles';
 import { images } from '../../theme/images';
 import { Theme } from '../../theme/Theme';
@@ -56,7 +56,7 @@ export function MyCard() {
         if (stored !== undefined && stored !== null) setPhone(stored);
       })
       .catch(() => undefined);
-    const outcome = await callBackend((api, token) => api.getCards({ IdUser: String(user.IdUser) }, token));
+    const outcome = await callBackend((api, token) => api.getCards({ IdUser: userIdText(user) }, token));
     setLoading(false);
     if (!outcome.ok) {
       showFailureBanner(transportFailureText(outcome.message));

@@ -14,7 +14,7 @@ import { callBackend } from '../../api/callBackend';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { showFailureBanner, showSuccessBanner, transportFailureText } from '../../app/ResultBanner';
 import { Button } from '../../components';
-import { SessionStore } from '../../storage';
+import { SessionStore, userIdText } from '../../storage';
 import { globalStyles, images, Theme } from '../../theme';
 import { creationFailureText, isSuccess } from './newCardRules';
 import { useConfirmOnce } from './useConfirmOnce';
@@ -34,7 +34,7 @@ export function NewCard({ navigation }: Props) {
     if (!user) return;
     setBusy(true);
     const outcome = await callBackend((api, token) =>
-      api.virtualCardBind({ IdUser: String(user.IdUser) }, token),
+      api.virtualCardBind({ IdUser: userIdText(user) }, token),
     );
     setBusy(false);
     if (!outcome.ok) {

@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../../app/navigation/types';
 import { showFailureBanner, showSuccessBanner, transportFailureText } from '../../app/ResultBanner';
 import { BoxedInput, Button, Title } from '../../components';
 import { showDialog } from '../../platform/dialogs';
-import { SessionStore } from '../../storage';
+import { SessionStore, userIdText } from '../../storage';
 import { globalStyles, images, Theme } from '../../theme';
 import { isSuccess } from '../NewCard/newCardRules';
 import { useConfirmOnce } from '../NewCard/useConfirmOnce';
@@ -67,7 +67,7 @@ export function NewCardForm({ navigation }: Props) {
     setBusy(true);
     const number = cardNumber;
     const outcome = await callBackend((api, token) =>
-      api.restoreNIP({ IdUser: String(user.IdUser), VarnelCard: number }, token),
+      api.restoreNIP({ IdUser: userIdText(user), VarnelCard: number }, token),
     );
     setBusy(false);
     if (!outcome.ok) {

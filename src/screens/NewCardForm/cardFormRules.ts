@@ -1,5 +1,6 @@
 import type { UserRecord } from '../../api/types';
 import { failureText } from '../../app/ResultBanner';
+import { userIdText } from '../../storage/storedUser';
 
 export type FormCheck = { message: string; cardError: boolean; nipError: boolean };
 
@@ -58,7 +59,7 @@ export function isPassed(check: FormCheck): boolean {
 
 export function linkBody(user: Pick<UserRecord, 'IdUser' | 'IdPais'>, cardNumber: string, nip: string) {
   return {
-    IdUser: String(user.IdUser),
+    IdUser: userIdText(user),
     VarnelCard: cardNumber,
     NIP: nip,
     // A stored user without a country is a Mexican account, as everywhere else in the app.

@@ -7,6 +7,7 @@ import type { ApiResponse, UserRecord } from '../../api/types';
 import { showFailureBanner, showSuccessBanner } from '../../app/ResultBanner';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { Title } from '../../components';
+import { userIdText } from '../../storage';
 import { Theme, globalStyles } from '../../theme';
 import { FormScreen, RegistrationFields, asText, useProfileForm, useRegistration } from '../profileForm';
 import { balanceText, readPreRegisterParams } from './preRegisterParams';
@@ -21,7 +22,7 @@ export function PreRegister({ navigation, route }: Props) {
   const createDigitalCard = useCallback(
     async (user: UserRecord) => {
       const outcome = await callBackend<ApiResponse>((api, token) =>
-        api.virtualCardBind({ IdUser: asText(user.IdUser) }, token),
+        api.virtualCardBind({ IdUser: userIdText(user) }, token),
       );
       if (!outcome.ok) {
         showFailureBanner(outcome.message || 'Hubo un error : 0');
