@@ -1,0 +1,131 @@
+// JS heap growth with a stored session: 100 home-tab switches to warm up, then 400 more switches and
+// 30 QR renewals (the minute timer, driven by a fake clock), each reading taken after a forced collection.
+import path from 'node:path';
+
+import { sandboxDemo } from '../src/settingsDefaults.ts';
+import { buildWeb, rootDir } from '../scripts/webBuild.mjs';
+import { launchBrowser, newPhoneContext, serveBuild, storedSession, storeSession } from './lib/browser.mjs';
+import { buildMinimal, minimalReadySelector, removeMinimalApp } from './lib/minimalApp.mjs';
+import { header, isMain, kib, percent, printFigure } from './lib/report.mjs';
+
+const warmUpSwitches = 100;
+const measuredSwitches = 400;
+const renewals = 30;
+const tabs = ['Tiendas', 'Promociones', 'Ayuda', 'Varnel Card'];
+const goal = 0.05;
+
+async function usedHeap(cdp) {
+  // Several passes: one collection can leave objects that only the next one frees.
+  for (let pass = 0; pass < 3; pass += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function switchTab(page, title) {
+  const tab = page
+    .getByRole('tab', { name: title })
+    .or(page.getByRole('button', { name: title }))
+    .first();
+  await tab.click();
+  await page.waitForFunction(
+    (name) =>
+      [...document.querySelectorAll('[aria-label]')].some(
+        (el) => el.getAttribute('aria-label') === name && el.getAttribute('aria-selected') === 'true',
+      ),
+    title,
+    { polling: 20 },
+  );
+}
+
+// Lets the answers to the switches' requests arrive and the timers they started run out.
+async function settle(page) {
+  await page.waitForLoadState('networkidle');
+  await page.clock.fastForward(5000);
+  await page.waitForTimeout(300);
+}
+
+async function appGrowth(browser, url, session) {
+  const context = await newPhoneContext(browser);
+  await storeSession(context, session);
+  await context.clock.install();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.locator('[data-testid="card-qr-code"] svg').first().waitFor({ timeout: 20000 });
+  let switches = 0;
+  const switchOnce = () => switchTab(page, tabs[switches++ % tabs.length]);
+  for (let i = 0; i < warmUpSwitches; i += 1) await switchOnce();
+  await settle(page);
+  const before = await usedHeap(cdp);
+  const renewEvery = Math.floor(measuredSwitches / renewals);
+  for (let i = 1; i <= measuredSwitches; i += 1) {
+    await switchOnce();
+    if (i % renewEvery === 0 && i / renewEvery <= renewals) await page.clock.fastForward(60000);
+  }
+  await settle(page);
+  const after = await usedHeap(cdp);
+  await context.close();
+  return { before, after };
+}
+
+// The yardstick: the minimal app left open for the same 30 minutes of fake time.
+async function minimalGrowth(browser, url) {
+  const context = await newPhoneContext(browser);
+  await context.clock.install();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.locator(minimalReadySelector).waitFor();
+  await settle(page);
+  const before = await usedHeap(cdp);
+  for (let i = 0; i < renewals; i += 1) await page.clock.fastForward(60000);
+  await settle(page);
+  const after = await usedHeap(cdp);
+  await context.close();
+  return { before, after };
+}
+
+export async function benchHeap() {
+  const appDist = path.join(rootDir, 'dist');
+  await buildWeb(appDist, { quiet: true });
+  const minimalDist = await buildMinimal('web');
+  const appServer = await serveBuild(appDist);
+  const minimalServer = await serveBuild(minimalDist);
+  const browser = await launchBrowser();
+  try {
+    const session = await storedSession(appServer.url, sandboxDemo.customerPhone);
+    const app = await appGrowth(browser, appServer.url, session);
+    const minimal = await minimalGrowth(browser, minimalServer.url);
+    const growth = (app.after - app.before) / app.before;
+    const minimalGrowthShare = (minimal.after - minimal.before) / minimal.before;
+    header(
+      `JS heap after a forced collection (${warmUpSwitches} warm-up switches, then ${measuredSwitches} + ${renewals} QR renewals)`,
+    );
+    printFigure({
+      what: 'heap after the warm-up',
+      app: kib(app.before),
+      minimal: kib(minimal.before),
+      goal: '-',
+    });
+    printFigure({ what: 'heap at the end', app: kib(app.after), minimal: kib(minimal.after), goal: '-' });
+    printFigure({
+      what: 'heap growth',
+      app: percent(growth),
+      minimal: `${percent(minimalGrowthShare)} (idle)`,
+      goal: `≤ ${percent(goal)}`,
+      met: growth <= goal,
+    });
+  } finally {
+    await browser.close();
+    await appServer.stop();
+    await minimalServer.stop();
+  }
+}
+
+if (isMain(import.meta.url)) {
+  try {
+    await benchHeap();
+  } finally {
+    removeMinimalApp();
+  }
+}

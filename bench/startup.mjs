@@ -1,0 +1,73 @@
+// Time from navigation start to the QR code (stored session) and to the welcome screen (no session),
+// beside the minimal app's first paint; each load in a fresh browser context, so with a cold cache.
+import path from 'node:path';
+
+import { sandboxDemo } from '../src/settingsDefaults.ts';
+import { buildWeb, rootDir } from '../scripts/webBuild.mjs';
+import {
+  launchBrowser,
+  newPhoneContext,
+  serveBuild,
+  storedSession,
+  storeSession,
+  timeToSelector,
+} from './lib/browser.mjs';
+import { buildMinimal, minimalReadySelector, removeMinimalApp } from './lib/minimalApp.mjs';
+import { header, isMain, median, ms, printFigure } from './lib/report.mjs';
+
+const runs = Number(process.env.BENCH_RUNS ?? 15);
+const qrSelector = '[data-testid="card-qr-code"] svg';
+const welcomeSelector = '[data-testid="intro-slide-1"]';
+
+async function medianLoad(browser, url, selector, session) {
+  const times = [];
+  // One unmeasured load first, so the server and the browser are warm as on a real phone visit.
+  for (let run = 0; run <= runs; run += 1) {
+    const context = await newPhoneContext(browser);
+    if (session) await storeSession(context, session);
+    const page = await context.newPage();
+    const time = await timeToSelector(page, url, selector);
+    if (run > 0) times.push(time);
+    await context.close();
+  }
+  return median(times);
+}
+
+export async function benchStartup() {
+  const appDist = path.join(rootDir, 'dist');
+  await buildWeb(appDist, { quiet: true });
+  const minimalDist = await buildMinimal('web');
+  const appServer = await serveBuild(appDist);
+  const minimalServer = await serveBuild(minimalDist);
+  const browser = await launchBrowser();
+  try {
+    const session = await storedSession(appServer.url, sandboxDemo.customerPhone);
+    const minimal = await medianLoad(browser, minimalServer.url, minimalReadySelector);
+    const qr = await medianLoad(browser, appServer.url, qrSelector, session);
+    const welcome = await medianLoad(browser, appServer.url, welcomeSelector);
+    header(`start-up (median of ${runs} cold loads, loopback, no throttling)`);
+    const figure = (what, value, goalRatio) =>
+      printFigure({
+        what,
+        app: ms(value),
+        minimal: `${ms(minimal)} (first paint)`,
+        ratio: value / minimal,
+        goal: `≤ ${goalRatio}×`,
+        met: value / minimal <= goalRatio,
+      });
+    figure('load to the QR code, stored session', qr, 1.6);
+    figure('load to the welcome screen, no session', welcome, 1.4);
+  } finally {
+    await browser.close();
+    await appServer.stop();
+    await minimalServer.stop();
+  }
+}
+
+if (isMain(import.meta.url)) {
+  try {
+    await benchStartup();
+  } finally {
+    removeMinimalApp();
+  }
+}
