@@ -379,7 +379,7 @@ describe('callBackend', () => {
     });
   });
 
-  test('no log line holds the token, the service credentials or a NIP', async () => {
+  async function linesWritten(): Promise<string[]> {
     const lines: string[] = [];
     const spies = (['log', 'debug', 'info', 'warn', 'error'] as const).map((level) =>
       jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
@@ -400,9 +400,24 @@ describe('callBackend', () => {
     } finally {
       spies.forEach((spy) => spy.mockRestore());
     }
+    return lines;
+  }
+
+  test('no log line holds the token, the service credentials or a NIP', async () => {
+    const lines = await linesWritten();
     expect(lines.length).toBeGreaterThan(0);
     for (const secret of [secretToken, serviceUser, servicePassword, nip]) {
       expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+    }
+  });
+
+  test('a release build writes none of the debug lines', async () => {
+    const globals = globalThis as { __DEV__?: boolean };
+    globals.__DEV__ = false;
+    try {
+      expect(await linesWritten()).toEqual([]);
+    } finally {
+      globals.__DEV__ = true;
     }
   });
 });

@@ -1,3 +1,4 @@
+import { debugLog } from '../app/debugLog';
 import { settings, settingsProblem } from '../settings';
 import { buildEndpoints, type Endpoints, withQuery } from './endpoints';
 import { ApiFailure, type HttpRequest, sendRequest } from './http';
@@ -88,7 +89,7 @@ export class ApiClient {
   }
 
   getApiKey(): Promise<TokenResponse> {
-    console.debug('Requesting an API token');
+    debugLog('Requesting an API token');
     const body = {
       User: this.config.serviceUser,
       Password: this.config.servicePassword,
@@ -101,7 +102,7 @@ export class ApiClient {
       body: JSON.stringify(body),
     }).catch((error: unknown) => {
       // ApiFailure messages never hold the credentials, so the stack is safe to log.
-      console.debug('Token request failed', error instanceof Error ? error.stack : String(error));
+      debugLog('Token request failed', error instanceof Error ? error.stack : String(error));
       throw error;
     });
   }
@@ -159,7 +160,7 @@ export class ApiClient {
 
   deleteUser(idUser: string, token: TokenResponse): Promise<ApiResponse> {
     const query = { idUser: wireText(idUser) };
-    console.debug('Deleting user', query);
+    debugLog('Deleting user', query);
     return this.authorized('DELETE', withQuery(this.endpoints.deleteUser, query), token);
   }
 
@@ -210,14 +211,14 @@ export class ApiClient {
 
   getPromos(query: PromotionsQuery): Promise<PromotionsResponse> {
     const params = { pais: wireText(query.pais) };
-    console.debug('Requesting promotions', params);
+    debugLog('Requesting promotions', params);
     return this.send({ method: 'GET', url: withQuery(this.config.promotionsUrl, params), headers: {} });
   }
 
   getMenuHelp(token: TokenResponse, countryCode: string): Promise<ApiResponse<HelpMenuEntry[]>> {
     return this.guard(() => {
       const url = this.endpoints.help + pathSegment(countryCode);
-      console.debug('Requesting help menu', url);
+      debugLog('Requesting help menu', url);
       return this.authorized('GET', url, token);
     });
   }

@@ -1,6 +1,7 @@
 import { gcm } from '@noble/ciphers/aes.js';
 import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
 
+import { debugLog } from '../../app/debugLog';
 import type { KeyValueStorage, SecretStore } from './types';
 
 export const keyName = 'varnel_session_key';
@@ -72,7 +73,7 @@ export function createEncryptedStorage({
         return utf8Decode(opened);
       } catch {
         // Sealed under a key that is gone (or altered): it can never be read, so it is dropped.
-        console.debug('Dropping unreadable stored entry', name);
+        debugLog('Dropping unreadable stored entry', name);
         await backing.removeItem(name).catch(() => undefined);
         return null;
       }

@@ -1,11 +1,13 @@
 import { LogLevel, OneSignal, type NotificationClickEvent } from 'react-native-onesignal';
 
+import { debugLog } from '../../app/debugLog';
 import type { SetUpPush } from './types';
 
 export type { SetUpPush } from './types';
 
 export const setUpPush: SetUpPush = (appId) => {
-  OneSignal.Debug.setLogLevel(LogLevel.Verbose);
+  // The client's verbose log carries notification contents and ids: development builds only.
+  OneSignal.Debug.setLogLevel(__DEV__ ? LogLevel.Verbose : LogLevel.Warn);
   OneSignal.initialize(appId);
   // true: when the prompt can no longer be shown, send the user to the system settings.
   OneSignal.Notifications.requestPermission(true).catch((error: unknown) => {
@@ -13,6 +15,6 @@ export const setUpPush: SetUpPush = (appId) => {
   });
   // A tap opens no particular screen; it is only noted.
   OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
-    console.log('push: notification tapped', JSON.stringify(event));
+    debugLog('push: notification tapped', JSON.stringify(event));
   });
 };

@@ -131,6 +131,26 @@ describe('saving', () => {
   });
 });
 
+test('a release build logs nothing of the profile it loads, saves and deletes', async () => {
+  const lines: unknown[][] = [];
+  for (const level of ['log', 'debug', 'info'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args));
+  }
+  const globals = globalThis as { __DEV__?: boolean };
+  globals.__DEV__ = false;
+  try {
+    backend.reply('clients/update', { Sucess: true, Message: '', ErrorType: 0, Data: { IdUser: 7 } });
+    backend.reply('clients/delete/', { Sucess: true, Message: '', ErrorType: 0 });
+    await openLoaded();
+    fireEvent(screen.getByTestId('profile-birthday'), 'focus');
+    fireEvent.press(screen.getByLabelText('Guardar'));
+    await waitFor(() => expect(backend.requestsTo('clients/update')).toHaveLength(1));
+    expect(lines).toEqual([]);
+  } finally {
+    globals.__DEV__ = true;
+  }
+});
+
 describe('deleting the account', () => {
   async function confirmDeletion() {
     const view = await openLoaded();

@@ -5,6 +5,7 @@ import { Keyboard, View } from 'react-native';
 import { callBackend, isRecord } from '../../api';
 import type { ApiResponse, ProfileRecord, UserRecord } from '../../api/types';
 import { failureText, showProfileFailureBanner } from '../../app/ResultBanner';
+import { debugLog } from '../../app/debugLog';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { signOut } from '../../app/signOut';
 import { Button, Title } from '../../components';
@@ -45,7 +46,7 @@ export function EditCard({ navigation }: Props) {
     void (async () => {
       const user = await SessionStore.getUser().catch(() => undefined);
       if (!user) {
-        console.log('ERROR GET USER; EditCard');
+        debugLog('ERROR GET USER; EditCard');
         return;
       }
       setBusy(true);
@@ -70,7 +71,7 @@ export function EditCard({ navigation }: Props) {
       setUserId(profile.userId);
       setLoadedBirthday(profile.loadedBirthday);
       fill(profile.fields, profile.birthdayText);
-      console.log('Perfil cargado', profile.birthdayText, profile.fields.postalCode);
+      debugLog('Perfil cargado', profile.birthdayText, profile.fields.postalCode);
     })();
   }, [fill]);
 
@@ -82,9 +83,9 @@ export function EditCard({ navigation }: Props) {
     form.showValidation(outcome);
     if (!outcome.ok) return;
     const body = buildUpdateBody(form.fields, userId, birthdayChoice);
-    console.log('----Obje Generate---');
-    console.log(body);
-    console.log('--------------------');
+    debugLog('----Obje Generate---');
+    debugLog(body);
+    debugLog('--------------------');
     setBusy(true);
     const answer = await callBackend<ApiResponse<UserRecord>>((api, token) => api.updateUser(body, token));
     setBusy(false);
@@ -103,7 +104,7 @@ export function EditCard({ navigation }: Props) {
   };
 
   const deleteAccount = useCallback(async () => {
-    console.log('delete User ...');
+    debugLog('delete User ...');
     Keyboard.dismiss();
     const outcome = await callBackend<ApiResponse>((api, token) => api.deleteUser(userId, token));
     if (!outcome.ok) {
@@ -128,7 +129,7 @@ export function EditCard({ navigation }: Props) {
           setPickedDate(date);
           form.pickBirthday(date, formatBirthDay(date));
         }}
-        onBirthdayFocus={() => console.log('Se presiono sobre cumpleaños')}
+        onBirthdayFocus={() => debugLog('Se presiono sobre cumpleaños')}
       />
       <View>
         {busy ? (

@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { callBackend } from '../../api';
 import type { ApiResponse, UserRecord } from '../../api/types';
 import { showFailureBanner, showSuccessBanner } from '../../app/ResultBanner';
+import { debugLog } from '../../app/debugLog';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { Title } from '../../components';
 import { userIdText } from '../../storage';
@@ -54,7 +55,7 @@ export function PreRegister({ navigation, route }: Props) {
         form={form}
         busy={busy}
         onRegister={() => void register()}
-        onBirthdayFocus={() => console.log('Se presiono sobre cumpleaños')}
+        onBirthdayFocus={() => debugLog('Se presiono sobre cumpleaños')}
       />
     </FormScreen>
   );

@@ -27,7 +27,7 @@ export function Register({ navigation, route }: Props) {
     phoneNumber,
     countryCode,
     onRegistered,
-    debugLog: true,
+    logSteps: true,
   });
 
   return (

@@ -8,6 +8,7 @@ import { callBackend } from '../../api';
 import type { ActiveCountry } from '../../api/types';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { failureText, showFailureBanner } from '../../app/ResultBanner';
+import { debugLog } from '../../app/debugLog';
 import { Title } from '../../components';
 import { openLink } from '../../platform/links';
 import { settings } from '../../settings';
@@ -45,10 +46,10 @@ export function VerificationCellPhone({ navigation }: Props) {
 
   useFocusEffect(
     useCallback(() => {
-      console.debug('Obteniendo paises activos...');
+      debugLog('Obteniendo paises activos...');
       void callBackend((api, token) => api.paisesActivos(token)).then((outcome) => {
         if (!outcome.ok) {
-          console.debug(outcome.message);
+          debugLog(outcome.message);
           showFailureBanner(countriesFailure);
           return;
         }
@@ -61,7 +62,7 @@ export function VerificationCellPhone({ navigation }: Props) {
   );
 
   const pickCountry = (code: string) => {
-    console.debug(`Código pais seleccionado: ${code}`);
+    debugLog(`Código pais seleccionado: ${code}`);
     setCountryCode(code);
     setDigitCount((current) => digitCountFor(code, current));
     setLink((current) => customerServiceLink(activeCountries, code, current));
@@ -70,7 +71,7 @@ export function VerificationCellPhone({ navigation }: Props) {
   const requestCode = async () => {
     if (!valid || phoneNumber === undefined || busy) return;
     const body = codeRequestBody(phoneNumber, countryCode);
-    console.debug('Verificando número...', JSON.stringify(body));
+    debugLog('Verificando número...', JSON.stringify(body));
     setBusy(true);
     const outcome = await callBackend((api, token) => api.getCode(body, token));
     setBusy(false);

@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { callBackend } from '../../api';
 import type { ApiResponse, UserRecord } from '../../api/types';
 import { failureText, showFailureBanner } from '../../app/ResultBanner';
+import { debugLog } from '../../app/debugLog';
 import { SessionStore } from '../../storage';
 import { buildRegisterBody, hasUserId, phoneForStore } from './bodies';
 import { validateProfile } from './rules';
@@ -15,15 +16,16 @@ type Options = {
   countryCode: string;
   // runs once the new user and the phone number are stored
   onRegistered: (user: UserRecord) => void;
-  debugLog?: boolean;
+  // Register notes its steps in the debug log; the pre-registration form does not.
+  logSteps?: boolean;
 };
 
-export function useRegistration({ form, phoneNumber, countryCode, onRegistered, debugLog = false }: Options) {
+export function useRegistration({ form, phoneNumber, countryCode, onRegistered, logSteps = false }: Options) {
   const [busy, setBusy] = useState(false);
 
   const register = useCallback(async () => {
     Keyboard.dismiss();
-    if (debugLog) console.log('make Auth ...');
+    if (logSteps) debugLog('make Auth ...');
     const outcome = validateProfile(form.fields, { required: true, accepted: form.termsAccepted });
     form.showValidation(outcome);
     if (!outcome.ok) return;
@@ -33,7 +35,7 @@ export function useRegistration({ form, phoneNumber, countryCode, onRegistered, 
     const answer = await callBackend<ApiResponse<UserRecord>>((api, token) => api.registerUser(body, token));
     setBusy(false);
     if (!answer.ok) {
-      if (debugLog) console.log('error!', answer.message);
+      if (logSteps) debugLog('error!', answer.message);
       showFailureBanner(answer.message || 'Hubo un error : 0');
       return;
     }
@@ -47,7 +49,7 @@ export function useRegistration({ form, phoneNumber, countryCode, onRegistered, 
     }
     // A "success" that carries no user would otherwise leave the customer with no word at all.
     if (response?.Sucess !== true || !registered) showFailureBanner(failureText(response));
-  }, [form, phoneNumber, countryCode, onRegistered, debugLog]);
+  }, [form, phoneNumber, countryCode, onRegistered, logSteps]);
 
   return { busy, register };
 }
