@@ -9,3 +9,27 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // Tests keep the session in the AsyncStorage mock; the phone form's encryption has its own test.
 jest.mock('./src/platform/keyValueStorage', () => require('./src/platform/keyValueStorage/index.web'));
+
+// The screens' debug lines are for a developer's console, not for test output; a test that checks
+// them spies on console.debug itself.
+console.debug = () => undefined;
+
+// Known library noise, dropped so that what remains is worth reading:
+// - React Native warns once per module that the stack navigator still uses InteractionManager;
+// - the navigators' and lists' own timers (transition ends, tab detach, cell batching) set their
+//   state after a test's act() has returned. A warning about one of the app's components still shows.
+const libraryComponents = new Set(['StackView', 'BottomTabView', 'VirtualizedList', 'Animated(View)']);
+function isLibraryNoise([message, ...values]) {
+  if (typeof message !== 'string') return false;
+  if (message.startsWith('InteractionManager has been deprecated')) return true;
+  // React formats it as "An update to %s inside a test was not wrapped in act(...)".
+  const unwrapped = /^An update to (\S+) inside a test was not wrapped in act/.exec(message);
+  if (!unwrapped) return false;
+  return libraryComponents.has(unwrapped[1] === '%s' ? String(values[0]) : unwrapped[1]);
+}
+for (const level of ['warn', 'error']) {
+  const write = console[level].bind(console);
+  console[level] = (...args) => {
+    if (!isLibraryNoise(args)) write(...args);
+  };
+}
