@@ -1,10 +1,13 @@
 import { Linking } from 'react-native';
 
+import { followableLink } from './linkRules';
 import type { OpenLink } from './types';
 
 export const openLink: OpenLink = async (url) => {
+  const link = followableLink(url);
+  if (!link) return;
   try {
-    await Linking.openURL(url);
+    await Linking.openURL(link);
   } catch {
     // No app on this phone handles the link (no dialler, no map app): nothing to show.
   }

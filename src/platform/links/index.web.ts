@@ -1,17 +1,18 @@
+import { followableLink, isWebPage } from './linkRules';
 import type { OpenLink } from './types';
 
-const isWebPage = (url: string) => /^https?:\/\//i.test(url);
-
 export const openLink: OpenLink = async (url) => {
+  const link = followableLink(url);
+  if (!link) return;
   try {
-    if (isWebPage(url)) {
+    if (isWebPage(link)) {
       // A new tab keeps the app where the customer left it.
-      window.open(url, '_blank', 'noopener,noreferrer');
+      window.open(link, '_blank', 'noopener,noreferrer');
       return;
     }
     // tel: and app schemes go to whatever handler the system has; the page itself stays.
     const anchor = document.createElement('a');
-    anchor.href = url;
+    anchor.href = link;
     anchor.rel = 'noopener noreferrer';
     anchor.click();
   } catch {
