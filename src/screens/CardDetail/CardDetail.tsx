@@ -1,21 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useCallback, useContext, useEffect, useState } from 'react';
-import {
-  Image,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { callBackend } from '../../api/callBackend';
 import type { MovementRecord } from '../../api/types';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { showFailureBanner, transportFailureText } from '../../app/ResultBanner';
+import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { SessionStore, userIdText } from '../../storage';
 import { globalStyles, images, Theme } from '../../theme';
 import { balanceText, nameLine } from '../MyCard/cardRules';
@@ -70,23 +62,14 @@ export function CardDetail({ route }: Props) {
   }, [load]);
 
   return (
-    <ScrollView
+    <RefreshableScrollView
+      // The indicator lets go at once; the page updates when the answer arrives.
+      refreshing={false}
+      onRefresh={() => void load()}
       // Bounded by the area itself too: the web stack lets a screen grow with its content.
       style={[globalStyles.globalContainer_noPadding, { maxHeight: pageHeight }]}
       contentContainerStyle={styles.page}
       testID="card-detail"
-      refreshControl={
-        // Browsers have no pull gesture, and the web stand-in would unbound the page's height.
-        Platform.OS === 'web' ? undefined : (
-          // The indicator lets go at once; the page updates when the answer arrives.
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void load()}
-            tintColor={Theme.colors.primaryColor}
-            colors={[Theme.colors.primaryColor]}
-          />
-        )
-      }
     >
       <View style={styles.headerRow}>
         <Image source={images.miniCard} style={styles.miniCard} resizeMode="contain" />
@@ -105,7 +88,7 @@ export function CardDetail({ route }: Props) {
       <Text style={globalStyles.text}>{formatExpirationDate(expiry)}</Text>
       <Text style={[globalStyles.text, styles.note]}>* Últimos 20 movimientos.</Text>
       <MovementsList data={movements} height={Math.round(pageHeight * 0.76)} />
-    </ScrollView>
+    </RefreshableScrollView>
   );
 }
 
