@@ -67,6 +67,7 @@ describe('other settings', () => {
     const given = read({ serviceUser: 'otheruser1', customerServicePhone: '8009999999' }).settings;
     expect(given.serviceUser).toBe('otheruser1');
     expect(given.customerServicePhone).toBe('8009999999');
+    expect(read({ chatUrl: 'https://chat.example//' }).settings.chatUrl).toBe('https://chat.example');
   });
 
   test('the loaded settings are usable in tests and build image addresses', () => {

@@ -79,7 +79,8 @@ export function readSettings(source: SettingsSource): { settings: Settings; prob
     customerServicePhone: pick('customerServicePhone'),
     googleMapsUrl: pick('googleMapsUrl'),
     wazeUrl: pick('wazeUrl'),
-    chatUrl: pick('chatUrl'),
+    // Scheme and host: a slash left at the end would double the one the chat path starts with.
+    chatUrl: pick('chatUrl').replace(/\/+$/, ''),
     mapTilesUrl: text(extra.mapTilesUrl),
   };
   return { settings, problem: problems.length ? problems.join('\n') : null };

@@ -7,7 +7,8 @@ export const settingsDefaults = {
   customerServicePhone: '8001234567',
   googleMapsUrl: 'https://www.google.com/maps/dir/?api=1&destination=',
   wazeUrl: 'https://waze.com/ul?navigate=yes&ll=',
-  chatUrl: 'https://wa.me/',
+  // Scheme and host only: the app adds the path ("/+52" and the number).
+  chatUrl: 'https://wa.me',
 } as const;
 
 // Demo data seeded by the sandbox; the README and the journeys refer to it.

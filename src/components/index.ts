@@ -9,3 +9,5 @@ export { CardItem, type CardItemProps } from './CardItem';
 export { CardsCarousel, type CardsCarouselProps } from './CardsCarousel';
 export { OfferItem, type OfferItemProps } from './OfferItem';
 export { OffersList, type OffersListProps } from './OffersList';
+export { FAQItem, type FAQItemProps } from './FAQItem';
+export { FAQList } from './FAQList';

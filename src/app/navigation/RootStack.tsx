@@ -60,7 +60,13 @@ export function RootStack() {
         options={{ ...lightHeader, headerBackImage: primaryBackArrow, headerRight: accountButton }}
       />
       <Stack.Screen name="NewCardForm" component={NewCardForm} />
-      <Stack.Screen name="FAQ" component={FAQ} />
+      <Stack.Screen
+        name="FAQ"
+        component={FAQ}
+        // In a browser a stack screen grows with its content unless told to fill the window; the
+        // questions scroll (and are pulled) inside their own list.
+        options={{ cardStyle: { flex: 1 } }}
+      />
       <Stack.Screen name="Welcome" component={Welcome} options={{ headerShown: false, animation: 'none' }} />
       <Stack.Screen name="VerificationCellPhone" component={VerificationCellPhone} />
       <Stack.Screen name="VerificationCode" component={VerificationCode} />

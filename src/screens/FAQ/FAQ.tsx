@@ -1,18 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { View } from 'react-native';
 
+import { FAQList } from '../../components/FAQList';
 import { globalStyles } from '../../theme/globalStyles';
 
-// Drawn with its title until the screen's own content lands.
+// Under the standard header: light status bar content on its primary colour.
 export function FAQ() {
   return (
-    <View style={globalStyles.globalContainer}>
-      <Text style={[globalStyles.text, styles.title]} accessibilityRole="header">
-        Preguntas frecuentes
-      </Text>
+    <View style={globalStyles.globalContainer_noPadding}>
+      <StatusBar style="light" />
+      <FAQList />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { fontSize: 22, fontWeight: '600' },
-});
