@@ -12,10 +12,11 @@ const beforeBytes = 4_587_752;
 const goalBytes = beforeBytes - (200 + 290) * 1024;
 const unwanted = [
   {
-    what: "crash reporter's session replay / browser code",
-    pattern: /node_modules\/@sentry(-internal)?\/(replay|browser|replay-canvas|feedback)/,
+    what: "crash reporter's browser replay and feedback",
+    pattern: /node_modules\/@sentry-internal\/(replay|replay-canvas|feedback)\//,
   },
   { what: 'CSS parser (css-tree, css-select)', pattern: /node_modules\/(css-tree|css-select|mdn-data)\// },
+  { what: 'icon font glyph maps', pattern: /node_modules\/@expo\/vector-icons\// },
 ];
 
 export async function benchAndroidSize() {

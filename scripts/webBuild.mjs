@@ -5,7 +5,7 @@ import path from 'node:path';
 
 export const rootDir = path.resolve(import.meta.dirname, '..');
 
-const sourcePaths = ['src', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json'];
+const sourcePaths = ['src', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package.json', 'package-lock.json'];
 
 function newestMtime(target) {
   let stat;

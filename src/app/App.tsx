@@ -3,7 +3,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +11,7 @@ import { settingsProblem } from '../settings';
 import { Theme } from '../theme/Theme';
 import { configureConnectivity } from './connectivity/configureConnectivity';
 import { ConnectivityProvider } from './connectivity/ConnectivityProvider';
+import { GestureRoot } from './GestureRoot';
 import { RootStack } from './navigation/RootStack';
 import { runStartUpOnce } from './startUp';
 import { useAppFonts } from './useAppFonts';
@@ -32,7 +32,7 @@ export function App() {
   if (problem) return <SettingsProblem text={problem} />;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <PaperProvider>
           <ActionSheetProvider>
@@ -46,7 +46,7 @@ export function App() {
           </ActionSheetProvider>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -61,7 +61,6 @@ function SettingsProblem({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   problem: {
     flex: 1,
     justifyContent: 'center',

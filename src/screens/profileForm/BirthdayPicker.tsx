@@ -1,5 +1,7 @@
-import { MD3LightTheme, ThemeProvider } from 'react-native-paper';
-import { DatePickerModal, es, registerTranslation } from 'react-native-paper-dates';
+import { DefaultTheme, ThemeProvider } from 'react-native-paper';
+import DatePickerModal from 'react-native-paper-dates/lib/module/Date/DatePickerModal';
+import es from 'react-native-paper-dates/lib/module/translations/es';
+import { registerTranslation } from 'react-native-paper-dates/lib/module/translations/utils';
 
 import { Theme } from '../../theme';
 
@@ -8,10 +10,11 @@ registerTranslation('es', es);
 const { colors } = Theme;
 
 // The calendar in the brand colours rather than the kit's default purple.
+// (The kit's default theme is its Material 3 light theme.)
 const pickerTheme = {
-  ...MD3LightTheme,
+  ...DefaultTheme,
   colors: {
-    ...MD3LightTheme.colors,
+    ...DefaultTheme.colors,
     primary: colors.primaryColor,
     onPrimary: '#FFFFFF',
     primaryContainer: '#CCF0FA',
@@ -20,7 +23,7 @@ const pickerTheme = {
     onSurface: colors.infoColor,
     onSurfaceVariant: colors.infoColor,
     background: colors.secondaryColor,
-    elevation: { ...MD3LightTheme.colors.elevation, level3: colors.secondaryColor },
+    elevation: { ...DefaultTheme.colors.elevation, level3: colors.secondaryColor },
   },
 };
 
