@@ -53,6 +53,8 @@ export type PhonePageOptions = {
   test?: TestContext;
   /** "mouse": the same screen driven by a mouse, with no touch screen. */
   pointer?: 'touch' | 'mouse';
+  /** The app's service worker is blocked unless a journey is about it or must show it changes nothing. */
+  serviceWorkers?: 'allow' | 'block';
 };
 
 function isOutside(raw: string): boolean {
@@ -75,7 +77,7 @@ export async function newPhonePage(browser: Browser, options: PhonePageOptions =
     hasTouch: options.pointer !== 'mouse',
     locale: 'es-MX',
     timezoneId: 'America/Mexico_City',
-    serviceWorkers: 'block',
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   // Fail fast: a screen that has not shown in 15 s will not show.
   context.setDefaultTimeout(15000);

@@ -1,7 +1,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +12,8 @@ import { Theme } from '../theme/Theme';
 import { configureConnectivity } from './connectivity/configureConnectivity';
 import { ConnectivityProvider } from './connectivity/ConnectivityProvider';
 import { GestureRoot } from './GestureRoot';
+import { linking } from './navigation/linking';
+import { pageTitle } from './navigation/pageTitle';
 import { RootStack } from './navigation/RootStack';
 import { runStartUpOnce } from './startUp';
 import { useAppFonts } from './useAppFonts';
@@ -19,6 +21,10 @@ import { preparePage } from './webPage';
 
 configureConnectivity();
 preparePage();
+
+// Addresses and browser history on the web only; phones open no deep links.
+const webLinking = Platform.OS === 'web' ? linking : undefined;
+const documentTitle = { formatter: pageTitle };
 
 export function App() {
   const fontsReady = useAppFonts();
@@ -37,7 +43,7 @@ export function App() {
         <PaperProvider>
           <ActionSheetProvider>
             <ConnectivityProvider>
-              <NavigationContainer>
+              <NavigationContainer linking={webLinking} documentTitle={documentTitle}>
                 <RootStack />
                 <FlashMessage position="top" />
               </NavigationContainer>

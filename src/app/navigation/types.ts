@@ -4,17 +4,17 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 // the cards screen reads none of it but hands it on to "NewCard".
 export type MyCardParams = { marker?: 1 } | undefined;
 
-export type HomeTabsParamList = {
-  MyCard: MyCardParams;
-  Stores: undefined;
-  Offers: undefined;
-  Help: undefined;
-  MyCardOffline: undefined;
-};
-
 export type StoresTabsParamList = {
   StoresList: undefined;
   StoresMap: undefined;
+};
+
+export type HomeTabsParamList = {
+  MyCard: MyCardParams;
+  Stores: NavigatorScreenParams<StoresTabsParamList> | undefined;
+  Offers: undefined;
+  Help: undefined;
+  MyCardOffline: undefined;
 };
 
 export type RootStackParamList = {

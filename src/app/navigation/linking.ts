@@ -1,0 +1,103 @@
+import {
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import type { RootRouteName, RootStackParamList } from './types';
+
+// Browser addresses of the screens. Route parameters never reach an address: they hold phone and card
+// numbers and balances. The screens that cannot be drawn without them fall back to a parent on a reload.
+const screens: PathConfigMap<RootStackParamList> = {
+  Home: {
+    path: '',
+    screens: {
+      MyCard: '',
+      Stores: { path: 'tiendas', screens: { StoresList: '', StoresMap: 'mapa' } },
+      Offers: 'promociones',
+      Help: 'ayuda',
+      MyCardOffline: 'sin-conexion',
+    },
+  },
+  CardDetail: 'tarjeta',
+  NewCard: 'nueva-tarjeta',
+  NewCardForm: 'vincular-tarjeta',
+  FAQ: 'preguntas-frecuentes',
+  Welcome: 'bienvenida',
+  VerificationCellPhone: 'celular',
+  VerificationCode: 'codigo',
+  EditCard: 'perfil',
+  Register: 'registro',
+  PreRegister: 'pre-registro',
+};
+
+type StackRoute = { name: RootRouteName; params?: object };
+
+const home: StackRoute = { name: 'Home' };
+const phoneEntry: StackRoute[] = [{ name: 'Welcome' }, { name: 'VerificationCellPhone' }];
+
+// The stack a reloaded address opens with, so that the header's back arrow still has somewhere to go.
+// Routes that need their parameters are replaced by the screen they were opened from.
+const stackForAddress: Partial<Record<RootRouteName, StackRoute[]>> = {
+  // The home gate decides: the welcome screen without a stored user, the cards with one.
+  Welcome: [home],
+  CardDetail: [home],
+  NewCard: [home, { name: 'NewCard' }],
+  NewCardForm: [home, { name: 'NewCard' }, { name: 'NewCardForm' }],
+  FAQ: [{ name: 'Home', params: { screen: 'Help' } }, { name: 'FAQ' }],
+  EditCard: [home, { name: 'EditCard' }],
+  VerificationCellPhone: phoneEntry,
+  VerificationCode: phoneEntry,
+  Register: phoneEntry,
+  PreRegister: phoneEntry,
+};
+
+type ParsedState = ReturnType<typeof defaultStateFromPath>;
+
+export function stateFromAddress(path: string, options?: Parameters<typeof defaultStateFromPath>[1]) {
+  const parsed: ParsedState = defaultStateFromPath(path, options);
+  const only = parsed?.routes.length === 1 ? parsed.routes[0] : undefined;
+  const stack = only ? stackForAddress[only.name as RootRouteName] : undefined;
+  if (!stack) return parsed;
+  return { index: stack.length - 1, routes: stack.map((route) => ({ ...route })) };
+}
+
+type PathOptions = Parameters<typeof defaultPathFromState>[1];
+type PathState = Parameters<typeof defaultPathFromState>[0];
+type LooseRoute = { name: string; params?: unknown; state?: LooseState };
+type LooseState = { routes: LooseRoute[] };
+type NestedScreen = { screen: string; params?: NestedScreen };
+
+// Keeps only the names of nested screens ("screen", for a navigator not drawn yet); drops every value.
+function nestedScreen(params: unknown): NestedScreen | undefined {
+  if (!params || typeof params !== 'object' || !('screen' in params)) return undefined;
+  if (typeof params.screen !== 'string') return undefined;
+  const inner = 'params' in params ? nestedScreen(params.params) : undefined;
+  return inner ? { screen: params.screen, params: inner } : { screen: params.screen };
+}
+
+function withoutValues<S extends LooseState>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map(({ params, state: child, ...route }) => {
+      const nested = nestedScreen(params);
+      return {
+        ...route,
+        ...(nested ? { params: nested } : {}),
+        ...(child ? { state: withoutValues(child) } : {}),
+      };
+    }),
+  };
+}
+
+export function addressFromState(state: PathState, options?: PathOptions): string {
+  return defaultPathFromState(withoutValues(state as LooseState) as PathState, options);
+}
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: { screens },
+  getStateFromPath: stateFromAddress,
+  getPathFromState: addressFromState,
+};
