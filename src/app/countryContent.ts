@@ -1,8 +1,12 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import type { ApiClient } from '../api/ApiClient';
+import { callBackend } from '../api/callBackend';
 import { isRecord } from '../api/isRecord';
-import type { UserRecord } from '../api/types';
-import { showFailureBanner } from './ResultBanner';
+import type { TokenResponse, UserRecord } from '../api/types';
+import { SessionStore } from '../storage';
+import { showFailureBanner, transportFailureText } from './ResultBanner';
 
 // Per-country content (offers, help entries, questions) is that of the stored user's country.
 export const defaultCountry = 'MX';
@@ -37,6 +41,19 @@ export function readEnvelopeList<T>(
   const list = readList(envelope.Data, readItem);
   if (envelope.Sucess === true) return { list };
   return { list, failure: asText(envelope.Message).trim() || fallbackFailure };
+}
+
+// A request that got no answer shows the client's message, or the fallback when it has none.
+export const requestFailure = (message: string): string => transportFailureText(message, fallbackFailure);
+
+// One backend list operation through the token chain, read as an envelope list.
+export async function loadBackendList<T>(
+  operation: (api: ApiClient, token: TokenResponse) => Promise<unknown>,
+  readItem: (item: Record<string, unknown>) => T,
+): Promise<ListOutcome<T>> {
+  const outcome = await callBackend(operation);
+  if (!outcome.ok) return { failure: requestFailure(outcome.message) };
+  return readEnvelopeList(outcome.value, readItem);
 }
 
 export type CountryList<T> = {
@@ -74,4 +91,26 @@ export function useCountryList<T>(load: (country: string) => Promise<ListOutcome
   const reload = useCallback(() => loadFor(country.current), [loadFor]);
 
   return { items, refreshing, loadFor, reload };
+}
+
+// Reads the stored user (one that cannot be read counts as none) and loads for his country.
+export async function loadForStoredUser(
+  loadFor: (country: string) => Promise<void>,
+  onUser?: (user: UserRecord | undefined) => void,
+): Promise<void> {
+  const user = await SessionStore.getUser().catch(() => undefined);
+  onUser?.(user);
+  await loadFor(countryOf(user));
+}
+
+// Every focus loads again: a tab switch, or a screen above the tabs closing.
+export function useLoadOnFocus(
+  loadFor: (country: string) => Promise<void>,
+  onUser?: (user: UserRecord | undefined) => void,
+): void {
+  useFocusEffect(
+    useCallback(() => {
+      void loadForStoredUser(loadFor, onUser);
+    }, [loadFor, onUser]),
+  );
 }

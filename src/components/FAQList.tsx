@@ -1,19 +1,16 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { callBackend } from '../api/callBackend';
-import type { FaqRecord } from '../api/types';
+import type { FaqRecord, UserRecord } from '../api/types';
 import {
   asText,
-  countryOf,
-  fallbackFailure,
   type ListOutcome,
-  readEnvelopeList,
+  loadBackendList,
+  loadForStoredUser,
   useCountryList,
 } from '../app/countryContent';
 import { debugLog } from '../app/debugLog';
 import { RefreshableScrollView } from '../platform/pullToRefresh';
-import { SessionStore } from '../storage';
 import { FAQItem } from './FAQItem';
 import { uniqueKeys } from './uniqueKeys';
 
@@ -25,10 +22,12 @@ function readFaq(item: Record<string, unknown>): FaqRecord {
   };
 }
 
-async function loadFaqs(country: string): Promise<ListOutcome<FaqRecord>> {
-  const outcome = await callBackend((api, token) => api.getFaqs(token, country));
-  if (!outcome.ok) return { failure: outcome.message.trim() || fallbackFailure };
-  return readEnvelopeList(outcome.value, readFaq);
+const loadFaqs = (country: string): Promise<ListOutcome<FaqRecord>> =>
+  loadBackendList((api, token) => api.getFaqs(token, country), readFaq);
+
+function logUser(user: UserRecord | undefined) {
+  if (user) debugLog('FAQ List', user);
+  else debugLog('FAQ List: no stored user, questions of MX');
 }
 
 // The questions of the customer's country: loaded once each time the questions screen opens, and
@@ -37,12 +36,7 @@ export function FAQList() {
   const { items, refreshing, loadFor, reload } = useCountryList(loadFaqs);
 
   useEffect(() => {
-    void (async () => {
-      const user = await SessionStore.getUser().catch(() => undefined);
-      if (user) debugLog('FAQ List', user);
-      else debugLog('FAQ List: no stored user, questions of MX');
-      await loadFor(countryOf(user));
-    })();
+    void loadForStoredUser(loadFor, logUser);
   }, [loadFor]);
 
   return (

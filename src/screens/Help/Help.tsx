@@ -1,22 +1,14 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { callBackend } from '../../api/callBackend';
-import {
-  countryOf,
-  fallbackFailure,
-  type ListOutcome,
-  readEnvelopeList,
-  useCountryList,
-} from '../../app/countryContent';
+import type { UserRecord } from '../../api/types';
+import { type ListOutcome, loadBackendList, useCountryList, useLoadOnFocus } from '../../app/countryContent';
 import { debugLog } from '../../app/debugLog';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { openLink } from '../../platform/links';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { settings } from '../../settings';
-import { SessionStore } from '../../storage';
 import { images } from '../../theme/images';
 import { Theme } from '../../theme/Theme';
 import { HelpRow } from './HelpRow';
@@ -24,10 +16,11 @@ import { type HelpEntry, helpEntryAction, readHelpEntry } from './helpRules';
 
 export const appVersion = '2.0.3.b51';
 
-async function loadHelp(country: string): Promise<ListOutcome<HelpEntry>> {
-  const outcome = await callBackend((api, token) => api.getMenuHelp(token, country));
-  if (!outcome.ok) return { failure: outcome.message.trim() || fallbackFailure };
-  return readEnvelopeList(outcome.value, readHelpEntry);
+const loadHelp = (country: string): Promise<ListOutcome<HelpEntry>> =>
+  loadBackendList((api, token) => api.getMenuHelp(token, country), readHelpEntry);
+
+function noteMissingUser(user: UserRecord | undefined) {
+  if (!user) debugLog('ERROR GET USER; Help');
 }
 
 export function Help() {
@@ -35,16 +28,8 @@ export function Help() {
   const { width } = useWindowDimensions();
   const { items, refreshing, loadFor, reload } = useCountryList(loadHelp);
 
-  // Every focus loads again, the return from the questions screen included.
-  useFocusEffect(
-    useCallback(() => {
-      void (async () => {
-        const user = await SessionStore.getUser().catch(() => undefined);
-        if (!user) debugLog('ERROR GET USER; Help');
-        await loadFor(countryOf(user));
-      })();
-    }, [loadFor]),
-  );
+  // The return from the questions screen is a focus too.
+  useLoadOnFocus(loadFor, noteMissingUser);
 
   const captionWidth = Math.round(width * 0.7);
   return (

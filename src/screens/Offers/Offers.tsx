@@ -1,15 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { settle } from '../../api/callBackend';
 import type { OfferRecord } from '../../api/types';
-import { countryOf, fallbackFailure, type ListOutcome, useCountryList } from '../../app/countryContent';
+import { type ListOutcome, requestFailure, useCountryList, useLoadOnFocus } from '../../app/countryContent';
 import { debugLog } from '../../app/debugLog';
 import { OffersList } from '../../components/OffersList';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
-import { SessionStore } from '../../storage';
 import { globalStyles } from '../../theme/globalStyles';
 import { readPromotionsAnswer } from './offerRules';
 
@@ -19,7 +16,7 @@ async function loadOffers(country: string): Promise<ListOutcome<OfferRecord>> {
   debugLog('Promotions request ended for', country);
   if (!outcome.ok) {
     debugLog('Promotions request failed', outcome.message);
-    return { failure: outcome.message.trim() || fallbackFailure };
+    return { failure: requestFailure(outcome.message) };
   }
   debugLog('Promotions answer', outcome.value);
   return readPromotionsAnswer(outcome.value);
@@ -28,15 +25,7 @@ async function loadOffers(country: string): Promise<ListOutcome<OfferRecord>> {
 export function Offers() {
   const { items, refreshing, loadFor, reload } = useCountryList(loadOffers);
 
-  // Every focus loads again: a tab switch, or a screen above the tabs closing.
-  useFocusEffect(
-    useCallback(() => {
-      void (async () => {
-        const user = await SessionStore.getUser().catch(() => undefined);
-        await loadFor(countryOf(user));
-      })();
-    }, [loadFor]),
-  );
+  useLoadOnFocus(loadFor);
 
   return (
     <RefreshableScrollView
