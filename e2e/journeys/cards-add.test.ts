@@ -7,7 +7,7 @@ import { sandboxDemo } from '../../src/settingsDefaults';
 import {
   launchBrowser,
   newPhonePage,
-  openApp,
+  openSignedIn,
   outboxMark,
   readEmail,
   sandbox,
@@ -32,19 +32,6 @@ const signed = (amount: number) => `${amount < 0 ? '-' : '+'}$${Math.abs(amount)
 function shortDate(date: string): string {
   const [year, month, day, hour, minute] = date.split(/[-: ]/);
   return `${day}/${Number(month)}/${year} ${hour}:${minute}`;
-}
-
-// Signs a customer in the way the sign-in screens leave him: his record and number stored.
-async function openSignedIn(page: Page, customer: SandboxUser, phone: string) {
-  await openApp(page);
-  await page.evaluate(
-    ([user, number]) => {
-      localStorage.setItem('USER', JSON.stringify(user));
-      localStorage.setItem('PHONE_NUMBER', JSON.stringify(Number(number)));
-    },
-    [customer.user, phone] as const,
-  );
-  await openApp(page);
 }
 
 async function customerOf(phone: string): Promise<SandboxUser> {
@@ -84,7 +71,7 @@ describe('card movements and new cards', () => {
     assert.ok(expected.length > 0, 'the first card has movements');
 
     const { page, consoleErrors } = await newPhonePage(browser, { test: t });
-    await openSignedIn(page, customer, phone);
+    await openSignedIn(page, customer.user, phone);
     await page.getByLabel(`Tarjeta ${first.VarnelCard}`).waitFor();
     await page.getByRole('link', { name: 'ver movimientos' }).click();
 
@@ -120,7 +107,7 @@ describe('card movements and new cards', () => {
     assert.equal(customer.cards.length, 0, 'the customer starts without cards');
 
     const { page, consoleErrors } = await newPhonePage(browser, { test: t });
-    await openSignedIn(page, customer, phone);
+    await openSignedIn(page, customer.user, phone);
     await page.getByText('¡Obtén tu tarjeta digital Gratis!', { exact: true }).waitFor();
     await settle(page);
     await saveScreenshot(page, 'cards-add-new-card');
@@ -155,7 +142,7 @@ describe('card movements and new cards', () => {
     const grouped = number.replace(/(.{4})/g, '$1 ').trim();
 
     const { page } = await newPhonePage(browser, { test: t });
-    await openSignedIn(page, customer, phone);
+    await openSignedIn(page, customer.user, phone);
     // With or without the digital card of the journey above, "NewCard" is one tap away.
     const addSlot = page.getByLabel('Agregar tarjeta');
     const offer = page.getByText('Ya cuentas con una tarjeta, regístrala', { exact: true });

@@ -1,35 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { sandboxDemo } from '../../src/settingsDefaults';
 import { formatExpirationDate } from '../../src/screens/MyCard/formatExpirationDate';
-import { launchBrowser, newPhonePage, openApp, sandbox, saveScreenshot, type SandboxUser } from '../support';
+import {
+  launchBrowser,
+  newPhonePage,
+  openSignedIn,
+  sandbox,
+  saveScreenshot,
+  touchSession,
+  type SandboxUser,
+} from '../support';
 
 type Card = { VarnelCard: string; Balance: number; ExpirationDate: string };
-
-// Signs the demo customer in the way the sign-in screens leave him: his record and number stored.
-async function openSignedIn(page: Page, customer: SandboxUser, phone: string) {
-  await openApp(page);
-  await page.evaluate(
-    ([user, number]) => {
-      localStorage.setItem('USER', JSON.stringify(user));
-      localStorage.setItem('PHONE_NUMBER', JSON.stringify(Number(number)));
-    },
-    [customer.user, phone] as const,
-  );
-  await openApp(page);
-}
-
-// One DevTools session per page, kept open: detaching one drops the context's offline emulation.
-const touchSessions = new WeakMap<Page, CDPSession>();
-async function touchSession(page: Page): Promise<CDPSession> {
-  const known = touchSessions.get(page);
-  if (known) return known;
-  const session = await page.context().newCDPSession(page);
-  touchSessions.set(page, session);
-  return session;
-}
 
 // A finger dragged from right to left across the carousel, as on a phone.
 async function swipeLeft(page: Page, testId: string) {
@@ -88,7 +73,7 @@ describe('cards', () => {
   test('the demo customer sees his cards, balance, expiry and a QR code, and swipes to the next card', async (t) => {
     const { page, consoleErrors } = await newPhonePage(browser, { test: t });
     const [first, second] = cards as [Card, Card];
-    await openSignedIn(page, customer, phoneNumber);
+    await openSignedIn(page, customer.user, phoneNumber);
 
     await page.getByLabel(`Tarjeta ${first.VarnelCard}`).waitFor();
     await page.getByText(balanceLine(first), { exact: true }).waitFor();
@@ -115,7 +100,7 @@ describe('cards', () => {
   test('offline, the single "Varnel Card" tab shows the stored cards and a QR code without the balance', async (t) => {
     const { page, context } = await newPhonePage(browser, { test: t });
     const [first] = cards as [Card, Card];
-    await openSignedIn(page, customer, phoneNumber);
+    await openSignedIn(page, customer.user, phoneNumber);
     await page.getByText(balanceLine(first), { exact: true }).waitFor();
 
     let requestsWhileOffline = 0;
@@ -144,7 +129,7 @@ describe('cards', () => {
     const { page, context } = await newPhonePage(browser, { test: t });
     // The card list never arrives, so nothing is stored for offline use.
     await page.route('**/varnelcard/varnelCards', (route) => route.abort('connectionfailed'));
-    await openSignedIn(page, customer, phoneNumber);
+    await openSignedIn(page, customer.user, phoneNumber);
     await page.getByTestId('cards-loading').waitFor({ state: 'detached' });
     assert.equal(await page.evaluate(() => localStorage.getItem('CARDS')), null);
 

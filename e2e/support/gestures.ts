@@ -2,7 +2,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 // One DevTools session per page, kept open: detaching one drops the context's offline emulation.
 const sessions = new WeakMap<Page, CDPSession>();
-async function touchSession(page: Page): Promise<CDPSession> {
+export async function touchSession(page: Page): Promise<CDPSession> {
   const known = sessions.get(page);
   if (known) return known;
   const session = await page.context().newCDPSession(page);

@@ -8,4 +8,4 @@ export { sandbox } from './sandbox';
 export type { FaultMode, FaultSpec, SandboxUser } from './sandbox';
 export { saveScreenshot } from './screenshots';
 export { openSignedIn } from './session';
-export { pullDown } from './gestures';
+export { pullDown, touchSession } from './gestures';
