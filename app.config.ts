@@ -34,10 +34,13 @@ const config: ExpoConfig = {
     servicePassword: env.VARNEL_SERVICE_PASSWORD ?? '',
     pushAppId: env.VARNEL_PUSH_APP_ID ?? '',
     customerServicePhone: env.VARNEL_CUSTOMER_SERVICE_PHONE ?? '',
+    appleMapsUrl: env.VARNEL_APPLE_MAPS_URL ?? '',
     googleMapsUrl: env.VARNEL_GOOGLE_MAPS_URL ?? '',
     wazeUrl: env.VARNEL_WAZE_URL ?? '',
+    petalMapsUrl: env.VARNEL_PETAL_MAPS_URL ?? '',
     chatUrl: env.VARNEL_CHAT_URL ?? '',
     mapTilesUrl: env.VARNEL_MAP_TILES_URL ?? '',
+    mapTilesAttribution: env.VARNEL_MAP_TILES_ATTRIBUTION ?? '',
   },
 };
 

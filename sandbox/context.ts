@@ -14,6 +14,8 @@ export type SandboxContext = {
   tokenFailures: FailureThrottle;
   outbox: Outbox;
   faults: Faults;
+  // How many stores the seed writes (the default few hundred, or more for benchmarks).
+  storeCount: number | undefined;
 };
 
 export const MINUTE = 60 * 1000;

@@ -12,6 +12,7 @@ const usage = `Usage: npm run sandbox -- [--port N] [--host H] [--memory] [--dis
   --host H            address to listen on (default 127.0.0.1)
   --memory            keep the database in memory (default: sandbox/data/sandbox.sqlite)
   --dist DIR          web build to serve at / (default: dist, when it exists)
+  --stores N          seed N stores instead of the default few hundred (reseeds the database)
   --no-sandbox-mode   turn off the outbox pages, fault injection and reset`;
 
 async function main(): Promise<void> {
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
       host: { type: 'string', default: '127.0.0.1' },
       memory: { type: 'boolean', default: false },
       dist: { type: 'string' },
+      stores: { type: 'string' },
       'no-sandbox-mode': { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
@@ -36,6 +38,14 @@ async function main(): Promise<void> {
   const problem = listenProblem(values.host, sandboxMode);
   if (problem) throw new Error(problem);
 
+  const storeCount = values.stores === undefined ? undefined : Number(values.stores);
+  if (
+    storeCount !== undefined &&
+    !(Number.isInteger(storeCount) && storeCount >= 1 && storeCount <= 100000)
+  ) {
+    throw new Error(`Invalid store count: ${values.stores} (1 to 100000)`);
+  }
+
   let dbFile = ':memory:';
   if (!values.memory) {
     const dataDir = path.join(__dirname, 'data');
@@ -47,6 +57,7 @@ async function main(): Promise<void> {
     dbFile,
     distDir: values.dist,
     sandboxMode,
+    storeCount,
     serviceUser: process.env.VARNEL_SERVICE_USER || settingsDefaults.serviceUser,
     servicePassword: process.env.VARNEL_SERVICE_PASSWORD || settingsDefaults.servicePassword,
   });

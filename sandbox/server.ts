@@ -28,6 +28,8 @@ export type SandboxOptions = {
   serviceUser?: string;
   servicePassword?: string;
   now?: () => number;
+  // Seeds this many stores, reseeding the whole database at start.
+  storeCount?: number;
   log?: (line: string) => void;
 };
 
@@ -67,7 +69,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   const distDir = resolveDist(options.distDir);
 
   const db = openDatabase(options.dbFile ?? ':memory:');
-  if (storedSchemaVersion(db) !== SCHEMA_VERSION) seedDatabase(db, now());
+  if (storedSchemaVersion(db) !== SCHEMA_VERSION || options.storeCount !== undefined) {
+    seedDatabase(db, now(), options.storeCount);
+  }
 
   const ctx: SandboxContext = {
     db,
@@ -80,6 +84,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     tokenFailures: new FailureThrottle(now),
     outbox: new Outbox(db, now, log, sandboxMode),
     faults: new Faults(),
+    storeCount: options.storeCount,
   };
 
   // Fastify's own logger would print headers and bodies; our line carries only method, path, status and time.

@@ -75,3 +75,38 @@ describe('other settings', () => {
     expect(promotionsImageUrl('promo1.jpg')).toBe(`${settings.promotionsOrigin}/vcp/_imgs/promo1.jpg`);
   });
 });
+
+describe('map settings', () => {
+  test('map apps hold a scheme and a host; a trailing slash is dropped', () => {
+    const { settings: s, problem } = read({ googleMapsUrl: 'https://maps.google.com.mx/', wazeUrl: '' });
+    expect(problem).toBeNull();
+    expect(s.googleMapsUrl).toBe('https://maps.google.com.mx');
+    expect(s.wazeUrl).toBe(settingsDefaults.wazeUrl);
+  });
+
+  test.each([
+    ['a path', { googleMapsUrl: 'https://www.google.com/maps/dir/' }, 'Google Maps'],
+    ['a query', { wazeUrl: 'https://waze.com?navigate=yes' }, 'Waze'],
+    ['no scheme', { petalMapsUrl: 'www.petalmaps.com' }, 'Petal Maps'],
+  ])('a map app address with %s is refused and the default kept', (_case, extra, name) => {
+    const { settings: s, problem } = read(extra);
+    expect(problem).toContain(name);
+    const key = Object.keys(extra)[0] as 'googleMapsUrl' | 'wazeUrl' | 'petalMapsUrl';
+    expect(s[key]).toBe(settingsDefaults[key]);
+  });
+
+  test.each([
+    ['HTTPS tiles', 'https://tiles.example/{z}/{x}/{y}.png', null],
+    ['loopback tiles over HTTP', 'http://127.0.0.1:8090/tiles/{z}/{x}/{y}.svg', null],
+    ['plain HTTP tiles elsewhere', 'http://tiles.example/{z}/{x}/{y}.png', 'mosaicos'],
+  ])('%s', (_case, mapTilesUrl, problem) => {
+    const result = read({ mapTilesUrl });
+    if (problem) {
+      expect(result.problem).toContain(problem);
+      expect(result.settings.mapTilesUrl).toBe('');
+    } else {
+      expect(result.problem).toBeNull();
+      expect(result.settings.mapTilesUrl).toBe(mapTilesUrl);
+    }
+  });
+});

@@ -13,10 +13,13 @@ export type Settings = {
   servicePassword: string;
   pushAppId: string;
   customerServicePhone: string;
+  appleMapsUrl: string;
   googleMapsUrl: string;
   wazeUrl: string;
+  petalMapsUrl: string;
   chatUrl: string;
   mapTilesUrl: string;
+  mapTilesAttribution: string;
 };
 
 export type SettingsSource = {
@@ -24,6 +27,8 @@ export type SettingsSource = {
   platform: string;
   pageOrigin?: string;
 };
+
+type MapAppKey = 'appleMapsUrl' | 'googleMapsUrl' | 'wazeUrl' | 'petalMapsUrl';
 
 const apiPrefix = '/SrvVarneCardAppsV2/api/';
 const promotionsPath = '/vcp/return.php/';
@@ -38,6 +43,11 @@ const addressPattern = /^(https?):\/\/(\[[0-9a-fA-F:.]+\]|[^/:?#\s[\]@]+)(:\d{1,
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
+
+// A map app's address: a scheme (web or the app's own) and a host, nothing after them.
+const mapAppPattern = /^[a-z][a-z0-9+.-]*:\/\/[^/?#\s@]+\/*$/i;
+// A tile template: web addresses only, HTTPS unless it stays on this machine.
+const tilesPattern = /^(https?):\/\/(\[[0-9a-fA-F:.]+\]|[^/:?#\s[\]@]+)(:\d{1,5})?\/\S*$/i;
 
 // Checks one host setting; gives the address without trailing slashes, or the reason it is refused.
 export function checkHost(name: string, address: string): { address: string } | { problem: string } {
@@ -67,6 +77,22 @@ export function readSettings(source: SettingsSource): { settings: Settings; prob
   const backendOrigin = host('backend', extra.backendHost);
   const promotionsOrigin = host('promociones', extra.promotionsHost);
   const pick = (key: keyof typeof settingsDefaults) => text(extra[key]) || settingsDefaults[key];
+  const mapApp = (name: string, key: MapAppKey) => {
+    const value = pick(key);
+    if (mapAppPattern.test(value)) return value.replace(/\/+$/, '');
+    problems.push(`La dirección de ${name} debe tener solo esquema y host: "${value}".`);
+    return settingsDefaults[key];
+  };
+  const tiles = () => {
+    const value = text(extra.mapTilesUrl);
+    if (!value) return '';
+    const match = tilesPattern.exec(value);
+    const scheme = (match?.[1] ?? '').toLowerCase();
+    const tileHost = (match?.[2] ?? '').toLowerCase();
+    if (match && (scheme === 'https' || loopbackHosts.has(tileHost))) return value;
+    problems.push(`La dirección de los mosaicos del mapa debe usar HTTPS: "${value}".`);
+    return '';
+  };
   const settings: Settings = {
     backendOrigin,
     backendBaseUrl: backendOrigin + apiPrefix,
@@ -77,11 +103,14 @@ export function readSettings(source: SettingsSource): { settings: Settings; prob
     servicePassword: pick('servicePassword'),
     pushAppId: pick('pushAppId'),
     customerServicePhone: pick('customerServicePhone'),
-    googleMapsUrl: pick('googleMapsUrl'),
-    wazeUrl: pick('wazeUrl'),
+    appleMapsUrl: mapApp('Apple Maps', 'appleMapsUrl'),
+    googleMapsUrl: mapApp('Google Maps', 'googleMapsUrl'),
+    wazeUrl: mapApp('Waze', 'wazeUrl'),
+    petalMapsUrl: mapApp('Petal Maps', 'petalMapsUrl'),
     // Scheme and host: a slash left at the end would double the one the chat path starts with.
     chatUrl: pick('chatUrl').replace(/\/+$/, ''),
-    mapTilesUrl: text(extra.mapTilesUrl),
+    mapTilesUrl: tiles(),
+    mapTilesAttribution: text(extra.mapTilesAttribution),
   };
   return { settings, problem: problems.length ? problems.join('\n') : null };
 }

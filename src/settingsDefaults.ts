@@ -5,8 +5,11 @@ export const settingsDefaults = {
   servicePassword: 'Sbx#Varnel-2026!Pass_word.Q7a9',
   pushAppId: 'sandbox-push-app-id',
   customerServicePhone: '8001234567',
-  googleMapsUrl: 'https://www.google.com/maps/dir/?api=1&destination=',
-  wazeUrl: 'https://waze.com/ul?navigate=yes&ll=',
+  // Map apps: scheme and host only; each link's path and query are the app's own.
+  appleMapsUrl: 'https://maps.apple.com',
+  googleMapsUrl: 'https://maps.google.com',
+  wazeUrl: 'https://waze.com',
+  petalMapsUrl: 'https://www.petalmaps.com',
   // Scheme and host only: the app adds the path ("/+52" and the number).
   chatUrl: 'https://wa.me',
 } as const;

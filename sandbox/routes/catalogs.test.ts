@@ -9,7 +9,7 @@ type Store = {
   IdStore: number;
   Nombre: string;
   Telefono: string;
-  Distancia: number;
+  Distancia?: number;
   Latitud: number;
   Longitud: number;
   Address: { Street: string; Number2: string; City: string; Zip: string; Country: string };
@@ -86,7 +86,9 @@ describe('store search', () => {
 
   test('nothing given: every store, without distance, in several countries', () => {
     assert.ok(all.length >= 300);
-    assert.ok(all.every((s) => s.Distancia === 0));
+    assert.ok(all.every((s) => s.Distancia === 0 || s.Distancia === undefined));
+    assert.ok(all.some((s) => s.Distancia === undefined));
+    assert.ok(all.some((s) => s.Telefono !== s.Telefono.trim()));
     assert.ok(new Set(all.map((s) => s.Address.Country)).size >= 8);
     assert.ok(all.some((s) => s.Telefono === ''));
     assert.ok(all.some((s) => s.Telefono.includes('-')));
@@ -106,12 +108,15 @@ describe('store search', () => {
     });
   }
 
-  test('keywords match the street and the city too, every word', async () => {
-    const street = await search({ Name: 'masaryk' });
-    assert.ok(street.length > 0 && street.every((s) => s.Address.Street.includes('Masaryk')));
-    const city = await search({ Name: 'san salvador' });
-    assert.ok(city.length > 0);
-    assert.ok(city.every((s) => /San Salvador/.test(`${s.Nombre} ${s.Address.Street} ${s.Address.City}`)));
+  test('keywords match the name only, every word', async () => {
+    const area = await search({ Name: 'san salvador' });
+    assert.ok(area.length > 0);
+    assert.ok(area.every((s) => /San Salvador/.test(s.Nombre)));
+    const street = all.find(
+      (s) => s.Address.Street === 'Av. Presidente Masaryk' && !/Masaryk/.test(s.Nombre),
+    );
+    assert.ok(street, 'a store on Masaryk whose name does not say it');
+    assert.ok((await search({ Name: 'masaryk' })).every((s) => s.Nombre.includes('Masaryk')));
     assert.deepEqual(await search({ Name: 'zzzz' }), []);
     assert.equal((await search({ Name: '   ' })).length, all.length);
   });
@@ -120,17 +125,31 @@ describe('store search', () => {
     const [lat, lon] = [19.4326, -99.1332];
     const near = await search({ Latitud: String(lat), Longitud: String(lon), Radio: '5' });
     assert.ok(near.length > 3);
-    const distances = near.map((s) => s.Distancia);
+    const distances = near.map((s) => s.Distancia ?? Number.NaN);
     assert.deepEqual(
       distances,
       [...distances].sort((a, b) => a - b),
     );
     for (const s of near) {
-      assert.ok(s.Distancia > 0 && s.Distancia <= 5);
+      assert.ok(s.Distancia !== undefined && s.Distancia > 0 && s.Distancia <= 5);
       assert.equal(s.Distancia, Math.round(distanceKm(lat, lon, s.Latitud, s.Longitud) * 100) / 100);
     }
     const inside = all.filter((s) => distanceKm(lat, lon, s.Latitud, s.Longitud) <= 5);
     assert.equal(near.length, inside.length);
+  });
+
+  test('a seed of thousands of stores, for benchmarks, still has unique names and survives a reset', async () => {
+    const big = await startSandbox({ storeCount: 5000 });
+    try {
+      const stores = (await big.call('stores/getStore', { body: request({}) })).body.Data as Store[];
+      assert.equal(stores.length, 5000);
+      assert.equal(new Set(stores.map((s) => s.Nombre)).size, 5000);
+      await big.reset();
+      const again = (await big.call('stores/getStore', { body: request({}) })).body.Data as Store[];
+      assert.equal(again.length, 5000);
+    } finally {
+      await big.close();
+    }
   });
 
   test('a position far from any store finds none; half a position is refused', async () => {

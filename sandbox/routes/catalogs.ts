@@ -13,12 +13,13 @@ type StoreRow = StoreSeed & { id: number; search_text: string };
 export const DEFAULT_RADIUS_KM = 5;
 const MAX_RADIUS_KM = 1000;
 
+// Outside a search near a position the backend sends a zero distance, and for some stores none at all.
 function storeRecord(s: StoreRow, distance: number) {
   return {
     IdStore: s.id,
     Nombre: s.name,
     Telefono: s.phone,
-    Distancia: distance,
+    ...(distance > 0 || s.id % 10 !== 0 ? { Distancia: distance } : {}),
     Latitud: s.latitude,
     Longitud: s.longitude,
     Address: { Street: s.street, Number2: s.number2, City: s.city, Zip: s.zip, Country: s.country },

@@ -105,7 +105,7 @@ export function registerToolRoutes(app: FastifyInstance, ctx: SandboxContext): v
   });
 
   app.post(`${TOOLS_PREFIX}/reset`, async () => {
-    seedDatabase(db, ctx.now());
+    seedDatabase(db, ctx.now(), ctx.storeCount);
     faults.clear();
     return { ok: true };
   });

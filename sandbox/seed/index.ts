@@ -10,7 +10,7 @@ import { buildStores } from './stores';
 const cents = (value: number): number => Math.round(value * 100) / 100;
 
 // Wipes every table and writes the demo world again.
-export function seedDatabase(db: Db, now: number): void {
+export function seedDatabase(db: Db, now: number, storeCount?: number): void {
   db.transaction(() => {
     clearData(db);
 
@@ -34,7 +34,7 @@ export function seedDatabase(db: Db, now: number): void {
       `INSERT INTO stores (id, name, phone, latitude, longitude, street, number2, city, zip, country, monday, saturday,
         search_text) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    buildStores().forEach((s, i) =>
+    buildStores(storeCount).forEach((s, i) =>
       store.run(
         1001 + i,
         s.name,
@@ -48,7 +48,8 @@ export function seedDatabase(db: Db, now: number): void {
         s.country,
         s.monday,
         s.saturday,
-        foldText(`${s.name} ${s.street} ${s.city}`),
+        // Keyword searches look at the name only, as the chain's backend does.
+        foldText(s.name),
       ),
     );
 

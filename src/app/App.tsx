@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import FlashMessage from 'react-native-flash-message';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ActionSheetHost } from '../platform/actionSheet';
 import { DialogHost } from '../platform/dialogs';
 import { settingsProblem } from '../settings';
 import { Theme } from '../theme/Theme';
@@ -41,7 +41,7 @@ export function App() {
     <GestureRoot>
       <SafeAreaProvider>
         <PaperProvider>
-          <ActionSheetProvider>
+          <ActionSheetHost>
             <ConnectivityProvider>
               <NavigationContainer linking={webLinking} documentTitle={documentTitle}>
                 <RootStack />
@@ -49,7 +49,7 @@ export function App() {
               </NavigationContainer>
               <DialogHost />
             </ConnectivityProvider>
-          </ActionSheetProvider>
+          </ActionSheetHost>
         </PaperProvider>
       </SafeAreaProvider>
     </GestureRoot>

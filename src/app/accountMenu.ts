@@ -1,16 +1,13 @@
-import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
-
+import { openMenu, type SheetForm, type SheetMenu, type ShowActionSheet } from '../platform/actionSheet';
 import { Theme } from '../theme/Theme';
 
 export type AccountAction = 'editProfile' | 'signOut';
 
-type MenuForm = { options: ActionSheetOptions; actions: (AccountAction | undefined)[] };
-
 // iOS puts the cancel entry at the bottom by itself; the Android form lists it first.
-export function accountMenuForm(platform: string): MenuForm {
-  if (platform === 'ios') {
+export function accountMenuForm(form: SheetForm): SheetMenu<AccountAction> {
+  if (form === 'ios') {
     return {
-      options: {
+      sheet: {
         title: 'Opciones',
         options: ['Editar Perfil', 'Cerrar Sesión', 'Cancelar'],
         destructiveButtonIndex: 1,
@@ -21,27 +18,20 @@ export function accountMenuForm(platform: string): MenuForm {
     };
   }
   return {
-    options: {
+    sheet: {
       options: ['Cancelar', 'Editar Perfil', 'Cerrar Sesión'],
       cancelButtonIndex: 0,
       destructiveButtonIndex: 2,
-      textStyle: { fontFamily: 'OpenSans-Regular' },
     },
     actions: [undefined, 'editProfile', 'signOut'],
   };
 }
 
-type ShowActionSheet = (options: ActionSheetOptions, callback: (index?: number) => void) => void;
-
+// Cancel and a dismissed sheet (no index) leave everything as it was.
 export function openAccountMenu(
   show: ShowActionSheet,
-  platform: string,
+  form: SheetForm,
   handlers: Record<AccountAction, () => void>,
 ) {
-  const { options, actions } = accountMenuForm(platform);
-  show(options, (index) => {
-    // Cancel and a dismissed sheet (no index) leave everything as it was.
-    const action = index === undefined ? undefined : actions[index];
-    if (action) handlers[action]();
-  });
+  openMenu(show, accountMenuForm(form), (action) => handlers[action]());
 }

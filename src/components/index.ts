@@ -11,3 +11,4 @@ export { OfferItem, type OfferItemProps } from './OfferItem';
 export { OffersList, type OffersListProps } from './OffersList';
 export { FAQItem, type FAQItemProps } from './FAQItem';
 export { FAQList } from './FAQList';
+export { StoresList, type StoresListProps } from './StoresList';

@@ -1,9 +1,9 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import type { StackHeaderLeftProps, StackNavigationProp } from '@react-navigation/stack';
-import { Image, Platform, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { sheetForm, useShowActionSheet } from '../../platform/actionSheet';
 import { images } from '../../theme/images';
 import { openAccountMenu } from '../accountMenu';
 import { useIsConnected } from '../connectivity/ConnectivityProvider';
@@ -33,10 +33,10 @@ export function BackArrow({ tintColor }: { tintColor: string }) {
 export function AccountButton() {
   const connected = useIsConnected();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showActionSheet = useShowActionSheet();
   if (!connected) return null;
   const onPress = () =>
-    openAccountMenu(showActionSheetWithOptions, Platform.OS, {
+    openAccountMenu(showActionSheet, sheetForm, {
       editProfile: () => navigation.navigate('EditCard'),
       signOut: () => signOut(navigation),
     });

@@ -1,18 +1,46 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import { globalStyles } from '../../theme/globalStyles';
+import type { StoresTabsParamList } from '../../app/navigation/types';
+import { translate } from '../../texts';
+import { Theme } from '../../theme';
+import { StoresContext } from './StoresContext';
+import { StoresMap } from './StoresMap';
+import { StoresSearchPage } from './StoresSearchPage';
+import { useStoreSearch } from './useStoreSearch';
 
-// Drawn with its title until the screen's own content lands.
+const TopTabs = createMaterialTopTabNavigator<StoresTabsParamList>();
+
+const listTitle = translate('storesNavigator_list');
+const mapTitle = translate('storesNavigator_map');
+
 export function Stores() {
+  const search = useStoreSearch();
   return (
-    <View style={globalStyles.globalContainer}>
-      <Text style={[globalStyles.text, styles.title]} accessibilityRole="header">
-        Tiendas
-      </Text>
-    </View>
+    <StoresContext.Provider value={search}>
+      <TopTabs.Navigator
+        initialRouteName="StoresList"
+        screenOptions={{
+          tabBarActiveTintColor: Theme.colors.primaryColor,
+          tabBarInactiveTintColor: 'gray',
+          tabBarIndicatorStyle: { backgroundColor: Theme.colors.primaryColor },
+          tabBarLabelStyle: { fontFamily: 'OpenSans-Regular', fontWeight: '600' },
+          // The map is built the first time its page shows, then kept.
+          lazy: true,
+          // A swipe on the map pans the map; pages change by their tabs.
+          swipeEnabled: false,
+        }}
+      >
+        <TopTabs.Screen
+          name="StoresList"
+          component={StoresSearchPage}
+          options={{ title: listTitle, tabBarAccessibilityLabel: listTitle }}
+        />
+        <TopTabs.Screen
+          name="StoresMap"
+          component={StoresMap}
+          options={{ title: mapTitle, tabBarAccessibilityLabel: mapTitle }}
+        />
+      </TopTabs.Navigator>
+    </StoresContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { fontSize: 22, fontWeight: '600' },
-});

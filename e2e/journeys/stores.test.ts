@@ -1,0 +1,219 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { sandboxDemo } from '../../src/settingsDefaults';
+import { launchBrowser, newPhonePage, openApp, sandbox, saveScreenshot, type SandboxUser } from '../support';
+
+// Links the app opens are recorded instead of followed: tel: has no handler here, and map apps are
+// outside hosts the journeys must never reach.
+// Given as text: the test runner's compiler would add helpers to a function that the page lacks.
+const recordLinksScript = `
+  window.openedLinks = [];
+  window.open = (url) => { window.openedLinks.push(String(url)); return null; };
+  HTMLAnchorElement.prototype.click = function () { window.openedLinks.push(this.href); };
+`;
+
+async function recordOpenedLinks(page: Page) {
+  await page.addInitScript({ content: recordLinksScript });
+}
+
+const openedLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+
+async function openStores(page: Page, customer: SandboxUser) {
+  await recordOpenedLinks(page);
+  await openApp(page);
+  await page.evaluate(
+    ([user, number]) => {
+      localStorage.setItem('USER', JSON.stringify(user));
+      localStorage.setItem('PHONE_NUMBER', JSON.stringify(Number(number)));
+    },
+    [customer.user, sandboxDemo.customerPhone] as const,
+  );
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Tiendas' }).click();
+  await page.getByTestId('store-card').first().waitFor();
+}
+
+const cards = (page: Page) => page.getByTestId('store-card');
+const names = async (page: Page) =>
+  (
+    await cards(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''))
+  ).filter(Boolean);
+
+async function typeKeyword(page: Page, text: string) {
+  const field = page.getByTestId('stores-keyword');
+  await field.click();
+  await field.pressSequentially(text, { delay: 60 });
+}
+
+// Waits for the list to settle on a result whose every store name matches.
+async function waitForListOf(page: Page, pattern: RegExp) {
+  await page.waitForFunction((source) => {
+    if (document.querySelector('[data-testid="stores-loading"]')) return false;
+    const labels = [...document.querySelectorAll('[data-testid="store-card"]')].map(
+      (n) => n.getAttribute('aria-label') ?? '',
+    );
+    return labels.length > 0 && labels.every((label) => new RegExp(source).test(label));
+  }, pattern.source);
+}
+
+// The card of a store whose phone is plain digits: the only phones with a phone line.
+async function cardWithPhone(page: Page): Promise<{ card: Locator; phone: string }> {
+  const count = await cards(page).count();
+  for (let index = 0; index < count; index += 1) {
+    const card = cards(page).nth(index);
+    const phone = /^\s*(\d{7,})\s*$/m.exec(await card.innerText())?.[1];
+    if (phone) return { card, phone };
+  }
+  throw new Error('no store with a phone line on screen');
+}
+
+async function choose(page: Page, option: string) {
+  await page.getByRole('button', { name: option, exact: true }).click();
+}
+
+describe('stores', () => {
+  let browser: Browser;
+  let customer: SandboxUser;
+
+  before(async () => {
+    browser = await launchBrowser();
+    const found = await sandbox.user(sandboxDemo.customerPhone);
+    assert.ok(found, 'the sandbox knows the demo customer');
+    customer = found;
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  test('the Stores tab lists every store, and a keyword narrows the list', async (t) => {
+    const { page, consoleErrors } = await newPhonePage(browser, { test: t });
+    await openStores(page, customer);
+    await page.getByText('Tienda más cercana', { exact: true }).waitFor();
+    await page.getByText('Selecciona una tienda', { exact: true }).waitFor();
+    assert.ok((await cards(page).count()) >= 3);
+    await saveScreenshot(page, 'stores-list');
+
+    await typeKeyword(page, 'polanco');
+    await waitForListOf(page, /Polanco/);
+    assert.equal(await page.getByTestId('stores-keyword').inputValue(), 'polanco');
+    assert.ok((await names(page)).includes('Varnel Polanco'));
+    assert.deepEqual(consoleErrors, []);
+  });
+
+  test('near me with the position granted lists the nearest stores with their distance', async (t) => {
+    const { page, context } = await newPhonePage(browser, { test: t });
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 19.4326, longitude: -99.1332 });
+    await openStores(page, customer);
+    const firstBefore = (await names(page))[0];
+
+    await page.getByRole('button', { name: 'Buscar cerca de mi' }).click();
+    await page.getByRole('button', { name: 'Ver todas las tiendas' }).waitFor();
+    await page
+      .getByText(/^\d+(\.\d+)? KM$/)
+      .first()
+      .waitFor();
+    const distances = await page
+      .getByText(/^\d+(\.\d+)? KM$/)
+      .evaluateAll((nodes) => nodes.map((node) => Number.parseFloat(node.textContent ?? '')));
+    assert.deepEqual(
+      distances,
+      [...distances].sort((a, b) => a - b),
+    );
+    assert.ok(distances.every((km) => km > 0 && km <= 5));
+    assert.ok((await names(page))[0] !== firstBefore || distances.length > 0);
+    await saveScreenshot(page, 'stores-near-me');
+
+    await page.getByRole('button', { name: 'Ver todas las tiendas' }).click();
+    await page.getByRole('button', { name: 'Buscar cerca de mi' }).waitFor();
+    await page.getByTestId('store-card').first().waitFor();
+    assert.equal(await page.getByText(/^\d+(\.\d+)? KM$/).count(), 0);
+  });
+
+  test('near me with the position refused shows the permission dialog and keeps the list', async (t) => {
+    const { page, context } = await newPhonePage(browser, { test: t });
+    await context.clearPermissions();
+    await openStores(page, customer);
+    const before = await names(page);
+
+    await page.getByRole('button', { name: 'Buscar cerca de mi' }).click();
+    await page.getByText('Permiso de ubicación', { exact: true }).waitFor();
+    await page
+      .getByText(
+        'Para mostrarte las tiendas mas cercanas a ti, por favor habilita el permiso en preferencias.',
+        { exact: true },
+      )
+      .waitFor();
+    await saveScreenshot(page, 'stores-position-dialog');
+    await choose(page, 'Cancelar');
+    await page.getByText('Permiso de ubicación', { exact: true }).waitFor({ state: 'detached' });
+    assert.deepEqual(await names(page), before);
+    await page.getByRole('button', { name: 'Ver todas las tiendas' }).waitFor();
+  });
+
+  test("a store's sheet calls, copies the phone and opens directions in a map app", async (t) => {
+    const { page, context } = await newPhonePage(browser, { test: t });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openStores(page, customer);
+    const { card, phone } = await cardWithPhone(page);
+    const name = (await card.getAttribute('aria-label')) ?? '';
+
+    await card.click();
+    await page.getByRole('button', { name: 'Llamar', exact: true }).waitFor();
+    await page.getByRole('button', { name, exact: true }).last().waitFor();
+    await saveScreenshot(page, 'stores-store-sheet', { fullPage: false });
+    await choose(page, 'Llamar');
+    await page.waitForFunction(
+      (wanted) => (window as unknown as { openedLinks: string[] }).openedLinks.includes(wanted),
+      `tel:${phone}`,
+    );
+
+    await card.click();
+    await choose(page, 'Copiar Teléfono');
+    await page.waitForFunction(async (wanted) => (await navigator.clipboard.readText()) === wanted, phone);
+
+    await card.click();
+    await choose(page, 'Navegar');
+    await page.getByRole('button', { name: 'Waze', exact: true }).waitFor();
+    await saveScreenshot(page, 'stores-map-apps-sheet', { fullPage: false });
+    await choose(page, 'Google Maps');
+    await page.waitForFunction(() =>
+      (window as unknown as { openedLinks: string[] }).openedLinks.some((url) =>
+        url.startsWith('https://maps.google.com/maps?daddr='),
+      ),
+    );
+    const link = (await openedLinks(page)).find((url) => url.startsWith('https://maps.google.com/'));
+    assert.match(link ?? '', /^https:\/\/maps\.google\.com\/maps\?daddr=-?\d+(\.\d+)?,-?\d+(\.\d+)?$/);
+  });
+
+  test('the Mapa page shows one pin per store of the result, and a pin opens its sheet', async (t) => {
+    const { page } = await newPhonePage(browser, { test: t });
+    await openStores(page, customer);
+    await typeKeyword(page, 'polanco');
+    await waitForListOf(page, /Polanco/);
+    const listed = await names(page);
+
+    await page.getByRole('tab', { name: 'Mapa' }).click();
+    await page.locator('.leaflet-marker-icon').first().waitFor();
+    const pins = await page
+      .locator('.leaflet-marker-icon')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('title') ?? ''));
+    assert.deepEqual([...pins].sort(), [...listed].sort());
+    await saveScreenshot(page, 'stores-map-plain');
+
+    // Pins of neighbouring stores overlap at this zoom; the click goes to the pin itself.
+    await page.locator(`.leaflet-marker-icon[title="${listed[0]}"]`).dispatchEvent('click');
+    await page.getByRole('button', { name: 'Google Maps', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Waze', exact: true }).waitFor();
+    await saveScreenshot(page, 'stores-map-pin-sheet', { fullPage: false });
+    await choose(page, 'Waze');
+    await page.waitForFunction(() =>
+      (window as unknown as { openedLinks: string[] }).openedLinks.some((url) =>
+        url.startsWith('https://waze.com/ul?ll='),
+      ),
+    );
+  });
+});

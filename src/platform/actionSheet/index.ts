@@ -1,0 +1,54 @@
+import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
+import { createElement, useCallback } from 'react';
+import { Platform } from 'react-native';
+
+import type { ActionSheetHostProps, SheetForm, SheetMenu, ShowActionSheet } from './types';
+
+export type { ActionSheetSpec, SheetForm, SheetMenu, ShowActionSheet } from './types';
+
+// Browsers get the Android forms: the library draws its own sheet there.
+export const sheetForm: SheetForm = Platform.OS === 'ios' ? 'ios' : 'android';
+
+const openSansText = { fontFamily: 'OpenSans-Regular' };
+
+export function ActionSheetHost({ children }: ActionSheetHostProps) {
+  return createElement(ActionSheetProvider, null, children);
+}
+
+// True while a choice is being handled: the library reports the choice before it has marked its sheet
+// closed, so a sheet opened from the choice (the map apps after "Navegar") must wait a tick to show.
+let handlingChoice = false;
+
+export function useShowActionSheet(): ShowActionSheet {
+  const { showActionSheetWithOptions } = useActionSheet();
+  const showNow = useCallback<ShowActionSheet>(
+    (sheet, onChoose) =>
+      showActionSheetWithOptions(
+        { ...sheet, textStyle: openSansText, titleTextStyle: openSansText },
+        (index) => {
+          handlingChoice = true;
+          try {
+            onChoose(index);
+          } finally {
+            handlingChoice = false;
+          }
+        },
+      ),
+    [showActionSheetWithOptions],
+  );
+  return useCallback<ShowActionSheet>(
+    (sheet, onChoose) => {
+      if (handlingChoice) setTimeout(() => showNow(sheet, onChoose), 0);
+      else showNow(sheet, onChoose);
+    },
+    [showNow],
+  );
+}
+
+// Shows the menu and runs the chosen option's action; cancel, a heading or a dismissal does nothing.
+export function openMenu<A>(show: ShowActionSheet, menu: SheetMenu<A>, run: (action: A) => void): void {
+  show(menu.sheet, (index) => {
+    const action = index === undefined ? undefined : menu.actions[index];
+    if (action !== undefined) run(action);
+  });
+}

@@ -1,0 +1,33 @@
+import { createContext, useContext } from 'react';
+
+import type { StoreRecord, StoreRequestModel } from '../../api/types';
+import { StoreSearchCase } from './storeSearch';
+
+export type StoresContextValue = {
+  stores: StoreRecord[];
+  isLoading: boolean;
+  searchCase: StoreSearchCase;
+  haveHMSMaps: boolean;
+  updateRequestModel: (request: StoreRequestModel) => void;
+  searchNearMe: () => void;
+  updateSearchCase: (searchCase: StoreSearchCase) => void;
+};
+
+const doNothing = () => undefined;
+
+// What a page sees without the stores screen around it: the start values and actions that do nothing.
+export const storesStartValue: StoresContextValue = {
+  stores: [],
+  isLoading: true,
+  searchCase: StoreSearchCase.query,
+  haveHMSMaps: false,
+  updateRequestModel: doNothing,
+  searchNearMe: doNothing,
+  updateSearchCase: doNothing,
+};
+
+export const StoresContext = createContext<StoresContextValue>(storesStartValue);
+
+export function useStores(): StoresContextValue {
+  return useContext(StoresContext);
+}

@@ -1,0 +1,78 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Button as PlatformButton, StyleSheet, Text, View } from 'react-native';
+
+import { useTrailingDebounce } from '../../app/useTrailingDebounce';
+import { BoxedInput, Title } from '../../components';
+import { StoresList } from '../../components/StoresList';
+import { globalStyles, Theme } from '../../theme';
+import { createKeywordLimiter, type KeywordLimiter } from './keywordLimiter';
+import { allStoresRequest, keywordRequest, StoreSearchCase } from './storeSearch';
+import { useStores } from './StoresContext';
+
+export const buttonWaitMs = 1500;
+
+// The "Lista" page: keyword field, near-me or all-stores button, and the result list under them.
+export function StoresSearchPage() {
+  const { stores, isLoading, searchCase, updateRequestModel, searchNearMe, updateSearchCase } = useStores();
+  const [keyword, setKeyword] = useState('');
+
+  // The screen's action is stable; a new one (another screen around the page) gets a new limiter.
+  const limiter = useMemo<KeywordLimiter>(
+    () => createKeywordLimiter((text) => updateRequestModel(keywordRequest(text))),
+    [updateRequestModel],
+  );
+  useEffect(() => () => limiter.stop(), [limiter]);
+
+  const onChangeText = (text: string) => {
+    setKeyword(text);
+    updateSearchCase(StoreSearchCase.query);
+    limiter.typed(text);
+  };
+
+  const nearMe = useTrailingDebounce(() => {
+    setKeyword('');
+    limiter.forget();
+    searchNearMe();
+    updateSearchCase(StoreSearchCase.location);
+  }, buttonWaitMs);
+
+  const allStores = useTrailingDebounce(() => {
+    setKeyword('');
+    limiter.forget();
+    updateRequestModel(allStoresRequest());
+    updateSearchCase(StoreSearchCase.query);
+  }, buttonWaitMs);
+
+  const showsNearMe = searchCase === StoreSearchCase.query;
+  const buttonTitle = showsNearMe ? 'Buscar cerca de mi' : 'Ver todas las tiendas';
+  const header = (
+    <View>
+      <BoxedInput
+        testID="stores-keyword"
+        label="Buscar tienda por palabra clave"
+        accessibilityLabel="Buscar tienda por palabra clave"
+        value={keyword}
+        onChangeText={onChangeText}
+        autoCorrect={false}
+      />
+      <View style={styles.button}>
+        <PlatformButton
+          title={buttonTitle}
+          accessibilityLabel={buttonTitle}
+          color={Theme.colors.primaryColor}
+          disabled={isLoading}
+          onPress={showsNearMe ? nearMe : allStores}
+        />
+      </View>
+      <Title marginTop>Selecciona una tienda</Title>
+      <Text style={globalStyles.text}>
+        Localiza tu tienda más cercana, consulta horarios de atención e indicaciones para llegar.
+      </Text>
+    </View>
+  );
+  return <StoresList data={stores} header={header} loading={isLoading} />;
+}
+
+const styles = StyleSheet.create({
+  button: { marginTop: 6 },
+});

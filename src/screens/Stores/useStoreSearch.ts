@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { callBackend } from '../../api/callBackend';
+import type { StoreRecord, StoreRequestModel } from '../../api/types';
+import { debugLog } from '../../app/debugLog';
+import { showFailureBanner } from '../../app/ResultBanner';
+import { showDialog } from '../../platform/dialogs';
+import { getCurrentPosition, openAppSettings } from '../../platform/location';
+import { hasHuaweiMobileServices } from '../../platform/mobileServices';
+import type { StoresContextValue } from './StoresContext';
+import { allStoresRequest, isUsablePosition, nearMeRequest, StoreSearchCase } from './storeSearch';
+
+export const loadingHoldMs = 1000;
+export const noResultsText = 'Al parecer no hay resultados para esta búsqueda';
+export const serviceFailureText = 'Hubo un error en nuestro servicio, por favor intenta de nuevo más tarde.';
+
+export function showPositionDialog() {
+  showDialog(
+    'Permiso de ubicación',
+    'Para mostrarte las tiendas mas cercanas a ti, por favor habilita el permiso en preferencias.',
+    [
+      { text: 'Ir a preferencias', onPress: () => void openAppSettings() },
+      { text: 'Cancelar', style: 'cancel' },
+    ],
+  );
+}
+
+// The stores screen's one search: the current request, its result, the loading flag, the search case
+// and the Huawei services answer, with the actions the pages change them through.
+export function useStoreSearch(): StoresContextValue {
+  const [request, setRequest] = useState<StoreRequestModel>(allStoresRequest);
+  const [stores, setStores] = useState<StoreRecord[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [searchCase, setSearchCase] = useState<StoreSearchCase>(StoreSearchCase.query);
+  const [haveHMSMaps, setHaveHMSMaps] = useState(false);
+
+  const latestSearch = useRef(0);
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (holdTimer.current !== undefined) clearTimeout(holdTimer.current);
+    };
+  }, []);
+
+  useEffect(() => {
+    const search = latestSearch.current + 1;
+    latestSearch.current = search;
+    void callBackend((api, token) => api.getStores(request, token)).then((outcome) => {
+      // An answer to an older search would put a list on screen that no longer matches the request.
+      if (!mounted.current || search !== latestSearch.current) return;
+      if (!outcome.ok) {
+        showFailureBanner(serviceFailureText);
+      } else {
+        const data: unknown = outcome.value?.Data;
+        if (Array.isArray(data)) {
+          setStores(data as StoreRecord[]);
+        } else {
+          setStores([]);
+          showFailureBanner(noResultsText);
+        }
+      }
+      if (holdTimer.current !== undefined) clearTimeout(holdTimer.current);
+      holdTimer.current = setTimeout(() => {
+        holdTimer.current = undefined;
+        if (search === latestSearch.current) setIsLoading(false);
+      }, loadingHoldMs);
+    });
+  }, [request]);
+
+  // Asked again on every draw of the screen; a failed check leaves the last answer in place.
+  useEffect(() => {
+    hasHuaweiMobileServices().then(
+      (present) => {
+        debugLog('Huawei mobile services', present);
+        if (mounted.current) setHaveHMSMaps(present);
+      },
+      (error: unknown) => debugLog('Huawei mobile services check failed', error),
+    );
+  });
+
+  // Every replacement is a new value, so an equal request searches again.
+  const replaceRequest = useCallback((next: StoreRequestModel) => {
+    setIsLoading(true);
+    setRequest({ ...next });
+  }, []);
+  const updateRequestModel = replaceRequest;
+
+  const searchNearMe = useCallback(() => {
+    getCurrentPosition().then(
+      (position) => {
+        if (mounted.current && isUsablePosition(position)) replaceRequest(nearMeRequest(position));
+      },
+      () => {
+        if (mounted.current) showPositionDialog();
+      },
+    );
+  }, [replaceRequest]);
+
+  return useMemo(
+    () => ({
+      stores,
+      isLoading,
+      searchCase,
+      haveHMSMaps,
+      updateRequestModel,
+      searchNearMe,
+      updateSearchCase: setSearchCase,
+    }),
+    [stores, isLoading, searchCase, haveHMSMaps, updateRequestModel, searchNearMe],
+  );
+}
