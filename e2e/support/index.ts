@@ -6,6 +6,8 @@ export { outboxMark, readEmail, readOutbox, readSmsCode } from './outbox';
 export type { OutboxMessage } from './outbox';
 export { sandbox } from './sandbox';
 export type { FaultMode, FaultSpec, SandboxUser } from './sandbox';
+export { readQrCode, tillReading } from './qr';
+export type { TillReading } from './qr';
 export { saveScreenshot } from './screenshots';
 export { openSignedIn } from './session';
 export { pullDown, touchSession } from './gestures';

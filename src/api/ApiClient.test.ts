@@ -4,10 +4,11 @@ import type { AddressInfo } from 'node:net';
 
 import { ApiClient, type ApiClientConfig } from './ApiClient';
 import { callBackend, settle } from './callBackend';
+import { transportTexts } from './http';
 import type { TokenResponse } from './types';
 
 type Arrival = { method: string; url: string; headers: IncomingMessage['headers']; bodyText: string };
-type Script = (arrival: Arrival) => { status?: number; text: string } | 'drop';
+type Script = (arrival: Arrival) => { status?: number; text: string } | 'drop' | 'hang';
 
 const serviceUser = 'svcuser001';
 const servicePassword = 'Pa55-word!With#Punct_uation.xyz';
@@ -42,6 +43,7 @@ beforeAll(async () => {
       };
       arrivals.push(arrival);
       const answer = script(arrival);
+      if (answer === 'hang') return;
       if (answer === 'drop') {
         request.socket.destroy();
         return;
@@ -268,17 +270,46 @@ describe('ApiClient on the wire', () => {
 
 describe('failures', () => {
   test.each([
-    ['HTTP 500', () => ({ status: 500, text: envelope() }), 'HTTP 500'],
-    ['HTTP 401', () => ({ status: 401, text: '' }), 'HTTP 401'],
+    ['HTTP 500', () => ({ status: 500, text: envelope() }), transportTexts.serverError],
+    ['HTTP 401', () => ({ status: 401, text: '' }), transportTexts.serverError],
     ['a body that is not JSON', () => ({ text: '<html>oops</html>' }), 'Respuesta inválida del servidor'],
     ['an empty 200 body', () => ({ text: '' }), 'Respuesta inválida del servidor'],
-    ['a dropped connection', () => 'drop' as const, 'Network request failed'],
-  ])('%s ends the operation with a short message', async (_case, answer, message) => {
+    ['a dropped connection', () => 'drop' as const, transportTexts.noConnection],
+  ])('%s ends the operation with a short Spanish message', async (_case, answer, message) => {
     script = answer as Script;
     await expect(client().getCards({ IdUser: '1' }, token)).rejects.toMatchObject({
       name: 'ApiFailure',
       message,
     });
+  });
+
+  test('a request with no answer within the time limit ends as a transport failure', async () => {
+    script = (arrival) => (arrival.url.endsWith('varnelCards') ? 'hang' : defaultScript(arrival));
+    const started = Date.now();
+    const outcome = await callBackend(
+      (api, t) => api.getCards({ IdUser: '1' }, t),
+      () => new ApiClient({ ...config(), timeLimitMs: 300 }),
+    );
+    expect(outcome).toEqual({ ok: false, message: transportTexts.timedOut });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  test('the time limit of every request is 30 seconds', async () => {
+    jest.useFakeTimers();
+    const saved = globalThis.fetch;
+    globalThis.fetch = () => new Promise<Response>(() => undefined);
+    try {
+      const settled = jest.fn();
+      const request = new ApiClient(config()).getApiKey().catch((error: Error) => settled(error.message));
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await request;
+      expect(settled).toHaveBeenCalledWith(transportTexts.timedOut);
+    } finally {
+      globalThis.fetch = saved;
+      jest.useRealTimers();
+    }
   });
 
   test('a refused connection is a failure, not a crash', async () => {
@@ -290,21 +321,24 @@ describe('failures', () => {
       (api, t) => api.getCards({ IdUser: '1' }, t),
       () => new ApiClient(config(`http://127.0.0.1:${port}`)),
     );
-    expect(outcome).toEqual({ ok: false, message: 'Network request failed' });
+    expect(outcome).toEqual({ ok: false, message: transportTexts.noConnection });
   });
 
-  test.each(['Failed to fetch', 'Load failed', 'NetworkError when attempting to fetch resource.'])(
-    "a browser's lost-connection wording %p reads as the one transport message",
-    async (wording) => {
-      const saved = globalThis.fetch;
-      globalThis.fetch = () => Promise.reject(new TypeError(wording));
-      try {
-        await expect(new ApiClient(config()).getApiKey()).rejects.toThrow('Network request failed');
-      } finally {
-        globalThis.fetch = saved;
-      }
-    },
-  );
+  test.each([
+    'Failed to fetch',
+    'Load failed',
+    'NetworkError when attempting to fetch resource.',
+    'Network request failed',
+    'The Internet connection appears to be offline.',
+  ])("a platform's lost-connection wording %p reads as the one Spanish text", async (wording) => {
+    const saved = globalThis.fetch;
+    globalThis.fetch = () => Promise.reject(new TypeError(wording));
+    try {
+      await expect(new ApiClient(config()).getApiKey()).rejects.toThrow(transportTexts.noConnection);
+    } finally {
+      globalThis.fetch = saved;
+    }
+  });
 
   test('a refused setting fails every operation before anything is sent', async () => {
     const api = new ApiClient({ ...config(), problem: 'La dirección de backend debe usar HTTPS' });
@@ -343,7 +377,7 @@ describe('callBackend', () => {
   });
 
   test.each([
-    ['a failed token fetch', { status: 503, text: '' }, 'HTTP 503'],
+    ['a failed token fetch', { status: 503, text: '' }, transportTexts.serverError],
     ['a token answer without Token', { text: JSON.stringify({ Message: 'bad credentials' }) }, 'token'],
     ['a token answer that is not an object', { text: 'null' }, 'token'],
     ['an empty Token', { text: JSON.stringify({ Token: '' }) }, 'token'],
@@ -355,14 +389,16 @@ describe('callBackend', () => {
     expect(arrivals).toHaveLength(1);
   });
 
-  test('an operation that throws comes back as a failure', async () => {
+  test("an operation that throws comes back as a failure in the customer's words", async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const outcome = await callBackend(
       () => {
         throw new Error('boom');
       },
       () => client(),
     );
-    expect(outcome).toEqual({ ok: false, message: 'boom' });
+    expect(outcome).toEqual({ ok: false, message: transportTexts.noConnection });
+    jest.restoreAllMocks();
   });
 
   test('two quick calls make two token fetches and two operations', async () => {
@@ -375,7 +411,7 @@ describe('callBackend', () => {
     script = () => ({ status: 500, text: '' });
     await expect(settle(client().getPromos({ pais: 'MX' }))).resolves.toEqual({
       ok: false,
-      message: 'HTTP 500',
+      message: transportTexts.serverError,
     });
   });
 

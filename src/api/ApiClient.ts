@@ -37,6 +37,8 @@ export type ApiClientConfig = {
   servicePassword: string;
   // A refused setting: every operation fails with it and nothing is sent.
   problem?: string | null;
+  // How long a request may go without an answer; the client's own limit unless a test shortens it.
+  timeLimitMs?: number;
 };
 
 export const missingTokenMessage = 'No se recibió el token de acceso del servidor';
@@ -253,6 +255,6 @@ export class ApiClient {
 
   private send<T>(request: HttpRequest): Promise<T> {
     if (this.config.problem) return Promise.reject(new ApiFailure(this.config.problem));
-    return sendRequest<T>(request);
+    return sendRequest<T>(request, this.config.timeLimitMs);
   }
 }

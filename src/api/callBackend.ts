@@ -1,11 +1,16 @@
-import { ApiClient, missingTokenMessage } from './ApiClient';
+import { debugLog } from '../app/debugLog';
+import { ApiClient } from './ApiClient';
+import { ApiFailure, transportTexts } from './http';
 import type { TokenResponse } from './types';
 
 export type BackendOutcome<T> = { ok: true; value: T } | { ok: false; message: string };
 
+// The client's failures carry the customer's text; anything else thrown on the way is our own fault,
+// and its wording (English, technical) stays in the debug log.
 function failureMessage(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  return 'Network request failed';
+  if (error instanceof ApiFailure && error.message) return error.message;
+  debugLog('Backend call failed', error);
+  return transportTexts.noConnection;
 }
 
 // Never rejects: a failure comes back as a message the screen can show.
@@ -30,9 +35,6 @@ export async function callBackend<T>(
   }
   const token = await settle(client.getApiKey());
   if (!token.ok) return token;
-  const answer = token.value;
-  if (!answer || typeof answer !== 'object' || typeof answer.Token !== 'string' || !answer.Token) {
-    return { ok: false, message: missingTokenMessage };
-  }
-  return settle(Promise.resolve().then(() => operation(client, answer)));
+  // An answer without a Token is refused by the operation itself, before anything is sent.
+  return settle(Promise.resolve().then(() => operation(client, token.value)));
 }

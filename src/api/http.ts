@@ -1,4 +1,5 @@
 // One request, one answer: the only place the app talks HTTP.
+import { translate } from '../texts/translate';
 
 export class ApiFailure extends Error {
   readonly status?: number;
@@ -17,41 +18,62 @@ export type HttpRequest = {
   body?: string;
 };
 
-export const invalidAnswerMessage = 'Respuesta inválida del servidor';
+// What the customer reads when a request got no usable answer: Spanish and short, never the wording
+// of a browser or a status code.
+export const transportTexts = {
+  noConnection: translate('genericErrorMessage'),
+  timedOut: 'El servidor no respondió a tiempo. Intenta de nuevo más tarde.',
+  serverError: 'El servidor no pudo atender la solicitud. Intenta de nuevo más tarde.',
+  invalidAnswer: 'Respuesta inválida del servidor',
+} as const;
 
-function transportMessage(error: unknown): string {
-  // Browsers and Node word a lost connection each their own way ("Failed to fetch", "Load failed",
-  // "fetch failed"); the customer sees the one text the phones' client gives.
-  const message = error instanceof Error ? error.message : '';
-  if (!message || /^(fetch failed|failed to fetch|load failed|networkerror)/i.test(message)) {
-    return 'Network request failed';
-  }
-  return message.length > 120 ? `${message.slice(0, 117)}...` : message;
-}
+// Far above the backend's normal time; an answer that never comes must not leave a spinner forever.
+export const requestTimeLimitMs = 30_000;
 
-export async function sendRequest<T>(request: HttpRequest): Promise<T> {
+async function exchange(
+  request: HttpRequest,
+  signal: AbortSignal,
+): Promise<{ status: number; text: string }> {
   let response: Response;
   try {
     response = await fetch(request.url, {
       method: request.method,
       headers: request.headers,
+      signal,
       ...(request.body !== undefined ? { body: request.body } : {}),
     });
-  } catch (error) {
-    throw new ApiFailure(transportMessage(error));
+  } catch {
+    throw new ApiFailure(transportTexts.noConnection);
   }
   if (response.status < 200 || response.status > 299) {
-    throw new ApiFailure(`HTTP ${response.status}`, response.status);
-  }
-  let bodyText: string;
-  try {
-    bodyText = await response.text();
-  } catch (error) {
-    throw new ApiFailure(transportMessage(error), response.status);
+    throw new ApiFailure(transportTexts.serverError, response.status);
   }
   try {
-    return JSON.parse(bodyText) as T;
+    return { status: response.status, text: await response.text() };
   } catch {
-    throw new ApiFailure(invalidAnswerMessage, response.status);
+    throw new ApiFailure(transportTexts.noConnection, response.status);
+  }
+}
+
+export async function sendRequest<T>(request: HttpRequest, timeLimitMs = requestTimeLimitMs): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race settles even where a fetch ignores its abort signal.
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new ApiFailure(transportTexts.timedOut));
+      controller.abort();
+    }, timeLimitMs);
+  });
+  let answer: { status: number; text: string };
+  try {
+    answer = await Promise.race([exchange(request, controller.signal), timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+  try {
+    return JSON.parse(answer.text) as T;
+  } catch {
+    throw new ApiFailure(transportTexts.invalidAnswer, answer.status);
   }
 }

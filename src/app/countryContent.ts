@@ -6,7 +6,7 @@ import { callBackend } from '../api/callBackend';
 import { isRecord } from '../api/isRecord';
 import type { TokenResponse, UserRecord } from '../api/types';
 import { SessionStore } from '../storage';
-import { showFailureBanner, transportFailureText } from './ResultBanner';
+import { answerMessage, showFailureBanner, transportFailureText } from './ResultBanner';
 
 // Per-country content (offers, help entries, questions) is that of the stored user's country.
 export const defaultCountry = 'MX';
@@ -40,7 +40,7 @@ export function readEnvelopeList<T>(
   const envelope = isRecord(answer) ? answer : {};
   const list = readList(envelope.Data, readItem);
   if (envelope.Sucess === true) return { list };
-  return { list, failure: asText(envelope.Message).trim() || fallbackFailure };
+  return { list, failure: answerMessage(envelope) || fallbackFailure };
 }
 
 // A request that got no answer shows the client's message, or the fallback when it has none.

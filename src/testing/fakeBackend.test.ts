@@ -1,5 +1,6 @@
 import { callBackend, settle, ApiClient } from '../api';
 import { installFakeBackend, type FakeBackend } from './fakeBackend';
+import { transportTexts } from '../api/http';
 
 let backend: FakeBackend;
 beforeEach(() => {
@@ -30,9 +31,9 @@ describe('fake backend', () => {
   });
 
   test.each([
-    ['status500', 'HTTP 500'],
-    [503, 'HTTP 503'],
-    ['networkError', 'Network request failed'],
+    ['status500', transportTexts.serverError],
+    [503, transportTexts.serverError],
+    ['networkError', transportTexts.noConnection],
     ['invalidJson', 'Respuesta inválida del servidor'],
   ] as const)('fail(%s) reaches the caller as "%s"', async (kind, message) => {
     backend.fail('varnelcard/varnelCards', kind);
@@ -41,11 +42,11 @@ describe('fake backend', () => {
 
   test('a failed token stops the chain; unscripted paths answer 404', async () => {
     backend.fail('login/authenticate');
-    await expect(cards()).resolves.toEqual({ ok: false, message: 'HTTP 500' });
+    await expect(cards()).resolves.toEqual({ ok: false, message: transportTexts.serverError });
     expect(backend.operations()).toEqual([]);
     await expect(settle(new ApiClient().getPromos({ pais: 'MX' }))).resolves.toEqual({
       ok: false,
-      message: 'HTTP 404',
+      message: transportTexts.serverError,
     });
     expect(backend.requestsTo('vcp/return.php/?pais=MX')).toHaveLength(1);
   });

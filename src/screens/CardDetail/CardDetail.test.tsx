@@ -10,6 +10,7 @@ import { startSignedIn } from '../../testing/screenSetUp';
 import { bannerBackground } from '../../testing/screenQueries';
 import { Theme } from '../../theme';
 import { CardDetail } from './CardDetail';
+import { transportTexts } from '../../api/http';
 
 const historyPath = 'varnelcard/accountHistory';
 const user = { IdUser: 42, FirstName: 'Ana', LastName: 'López', SecondLastName: 'Ruiz', IdPais: 'MX' };
@@ -190,7 +191,7 @@ describe('CardDetail failures', () => {
     backend.replyOnce(historyPath, history([purchase], 20));
     await open();
     await settled(1);
-    expect(screen.getByText(/503/)).toBeTruthy();
+    expect(screen.getByText(transportTexts.serverError)).toBeTruthy();
     await pullToRefresh();
     await settled(2);
     expect(screen.queryAllByTestId('movement-item')).toHaveLength(1);

@@ -71,10 +71,7 @@ export function readHistoryAnswer(answer: unknown): HistoryAnswer {
   const card = isRecord(data?.VarnelCard) ? data.VarnelCard : undefined;
   const balance =
     typeof card?.Balance === 'number' && Number.isFinite(card.Balance) ? card.Balance : undefined;
-  const failure =
-    record.Sucess === true
-      ? undefined
-      : failureText({ Message: record.Message, ErrorType: record.ErrorType ?? 0 });
+  const failure = record.Sucess === true ? undefined : failureText(record);
   return {
     movements: rows.length > 0 ? (rows as MovementRecord[]) : undefined,
     balance,

@@ -6,6 +6,7 @@ import type { FakeBackend } from '../../testing/fakeBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { fillProfile, pickBirthdayDay, startProfileTest } from '../profileForm/testSupport';
 import { EditCard } from './EditCard';
+import { transportTexts } from '../../api/http';
 
 const profile = {
   IdUser: 7,
@@ -66,7 +67,7 @@ describe('loading', () => {
   test('a failed load shows its message and leaves the form empty', async () => {
     backend.fail('clients/registry', 'networkError');
     renderScreen(EditCard, { route: 'EditCard' });
-    expect(await screen.findByText('Network request failed')).toBeTruthy();
+    expect(await screen.findByText(transportTexts.noConnection)).toBeTruthy();
     expect(screen.getByTestId('profile-firstNames').props.value).toBe('');
   });
 });

@@ -4,7 +4,7 @@ import { Keyboard, View } from 'react-native';
 
 import { callBackend, isRecord } from '../../api';
 import type { ApiResponse, ProfileRecord, UserRecord } from '../../api/types';
-import { failureText, showProfileFailureBanner } from '../../app/ResultBanner';
+import { failureText, showProfileFailureBanner, transportFailureText } from '../../app/ResultBanner';
 import { debugLog } from '../../app/debugLog';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { signOut } from '../../app/signOut';
@@ -55,7 +55,7 @@ export function EditCard({ navigation }: Props) {
       );
       setBusy(false);
       if (!outcome.ok) {
-        showProfileFailureBanner(outcome.message || 'Hubo un error : 0');
+        showProfileFailureBanner(transportFailureText(outcome.message));
         return;
       }
       const data: unknown = outcome.value?.Data;
@@ -90,7 +90,7 @@ export function EditCard({ navigation }: Props) {
     const answer = await callBackend<ApiResponse<UserRecord>>((api, token) => api.updateUser(body, token));
     setBusy(false);
     if (!answer.ok) {
-      showProfileFailureBanner(answer.message || 'Hubo un error : 0');
+      showProfileFailureBanner(transportFailureText(answer.message));
       return;
     }
     const response = answer.value;
@@ -108,7 +108,7 @@ export function EditCard({ navigation }: Props) {
     Keyboard.dismiss();
     const outcome = await callBackend<ApiResponse>((api, token) => api.deleteUser(userId, token));
     if (!outcome.ok) {
-      showProfileFailureBanner(outcome.message || 'Hubo un error : 0');
+      showProfileFailureBanner(transportFailureText(outcome.message));
       return;
     }
     if (outcome.value?.Sucess !== true) {

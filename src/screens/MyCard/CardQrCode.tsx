@@ -4,24 +4,26 @@ import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { qrSize } from './qrSize';
+import { useFullBrightness } from './useFullBrightness';
 
 type CardQrCodeProps = { payload: string };
 
 // The code the cashier scans: black on white inside a white frame 15 wide. While it shows on the
-// focused screen the phone does not dim or lock.
+// focused screen the phone does not dim or lock, and the screen is at full brightness.
 export function CardQrCode({ payload }: CardQrCodeProps) {
   const focused = useIsFocused();
   return (
     <View style={styles.frame} testID="card-qr-code" accessible accessibilityLabel="Código QR de la tarjeta">
-      {focused ? <StayAwake /> : null}
+      {focused ? <WhileShown /> : null}
       <QRCode value={payload} size={qrSize} color="#000000" backgroundColor="#ffffff" />
     </View>
   );
 }
 
-function StayAwake() {
+function WhileShown() {
   // Browsers without the wake lock refuse quietly; nothing to tell the customer.
   useKeepAwake(undefined, { suppressDeactivateWarnings: true });
+  useFullBrightness();
   return null;
 }
 

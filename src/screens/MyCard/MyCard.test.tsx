@@ -9,6 +9,7 @@ import { installFakeBackend, type FakeBackend } from '../../testing/fakeBackend'
 import { renderScreen } from '../../testing/renderScreen';
 import { buildQrPayload } from './buildQrPayload';
 import { MyCard } from './MyCard';
+import { transportTexts } from '../../api/http';
 
 const user = { IdUser: 42, FirstName: 'Ana', LastName: 'López', SecondLastName: 'Ruiz', IdPais: 'MX' };
 const first: CardRecord = {
@@ -208,8 +209,8 @@ describe('MyCard backend', () => {
       true,
     ],
     ['Sucess false, no message', { Sucess: false, Message: '', ErrorType: 7 }, 'Hubo un error : 7', false],
-    ['HTTP 500', { status: 500 }, 'HTTP 500', false],
-    ['no connection', { networkError: true }, 'Network request failed', false],
+    [transportTexts.serverError, { status: 500 }, transportTexts.serverError, false],
+    ['no connection', { networkError: true }, transportTexts.noConnection, false],
   ])('%s: banner, and the list replaced only by a Data list', async (_case, answer, banner, replaced) => {
     backend.replyOnce('varnelcard/varnelCards', cardsAnswer([first]));
     backend.reply('varnelcard/varnelCards', answer);
@@ -224,6 +225,49 @@ describe('MyCard backend', () => {
     expect(screen.queryByLabelText(`Tarjeta ${second.VarnelCard}`) !== null).toBe(replaced);
     expect(screen.queryByLabelText(`Tarjeta ${first.VarnelCard}`) !== null).toBe(!replaced);
     expect(setStoredCards).toHaveBeenCalledTimes(replaced ? 1 : 0);
+  });
+
+  test.each([
+    ['HTTP 500', { status: 500 }, transportTexts.serverError],
+    ['no connection', { networkError: true }, transportTexts.noConnection],
+    ['an answer that is not JSON', { invalidJson: true }, 'Respuesta inválida del servidor'],
+  ])(
+    '%s: the stored cards show with their QR code and no balance, under the banner',
+    async (_case, answer, banner) => {
+      jest.spyOn(SessionStore, 'getStoredCards').mockResolvedValue([first, second]);
+      backend.reply('varnelcard/varnelCards', answer);
+      renderScreen(MyCard, { route: 'MyCard' });
+      expect(await screen.findByText(banner)).toBeTruthy();
+      expect(screen.getByLabelText(`Tarjeta ${first.VarnelCard}`)).toBeTruthy();
+      expect(screen.getByLabelText(`Tarjeta ${second.VarnelCard}`)).toBeTruthy();
+      expect(screen.queryByText('Agregar tarjeta')).toBeNull();
+      expect(screen.queryByText(/Saldo disponible/)).toBeNull();
+      expect(screen.getByText('Muestra el código al vendedor')).toBeTruthy();
+      // Drawn from the centred card and the phone at the minute it was drawn.
+      const drawn = screen.UNSAFE_getByType(QRCode).props.value as string;
+      const now = Date.now();
+      const minutes = [now, now - 60_000].map((at) =>
+        buildQrPayload(first.VarnelCard, 5512345678, new Date(at)),
+      );
+      expect(minutes).toContain(drawn);
+    },
+  );
+
+  test('a refusal with Sucess false is no reason to fall back on the stored cards', async () => {
+    jest.spyOn(SessionStore, 'getStoredCards').mockResolvedValue([second]);
+    backend.reply('varnelcard/varnelCards', { Sucess: false, Message: 'Cuenta bloqueada', ErrorType: 3 });
+    renderScreen(MyCard, { route: 'MyCard' });
+    expect(await screen.findByText('Cuenta bloqueada')).toBeTruthy();
+    expect(screen.queryByLabelText(`Tarjeta ${second.VarnelCard}`)).toBeNull();
+    expect(screen.getByText('Agregar tarjeta')).toBeTruthy();
+  });
+
+  test('with nothing stored, a failed load leaves the add slot as before', async () => {
+    jest.spyOn(SessionStore, 'getStoredCards').mockResolvedValue(undefined);
+    backend.reply('varnelcard/varnelCards', { networkError: true });
+    renderScreen(MyCard, { route: 'MyCard' });
+    expect(await screen.findByText(transportTexts.noConnection)).toBeTruthy();
+    expect(screen.getByText('Agregar tarjeta')).toBeTruthy();
   });
 
   test('without a stored user nothing is requested and the loading indicator stays', async () => {

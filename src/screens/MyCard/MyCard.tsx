@@ -12,6 +12,7 @@ import { SessionStore, userIdText } from '../../storage';
 import { globalStyles } from '../../theme/globalStyles';
 import { images } from '../../theme/images';
 import { Theme } from '../../theme/Theme';
+import { StoredCardsPage } from '../MyCardOffline/StoredCardsPage';
 import { CardPayCode } from './CardPayCode';
 import { CardsLoading } from './CardsLoading';
 import {
@@ -22,6 +23,7 @@ import {
   hasExpiry,
   isPlaceholder,
   nameLine,
+  readCardList,
   readCardsAnswer,
 } from './cardRules';
 import { useMinuteTick } from './useMinuteTick';
@@ -35,6 +37,8 @@ export function MyCard() {
   const [loading, setLoading] = useState(true);
   const [name, setName] = useState('');
   const [phone, setPhone] = useState<PhoneNumber>('');
+  // The stored cards, shown while the last load could not reach the backend.
+  const [fallbackCards, setFallbackCards] = useState<CardRecord[] | undefined>(undefined);
   useMinuteTick();
 
   // An answer may land after the home tabs are gone (sign-out); it must not push a screen then.
@@ -57,11 +61,15 @@ export function MyCard() {
       })
       .catch(() => undefined);
     const outcome = await callBackend((api, token) => api.getCards({ IdUser: userIdText(user) }, token));
-    setLoading(false);
     if (!outcome.ok) {
+      const stored = readCardList(await SessionStore.getStoredCards().catch(() => undefined));
+      setFallbackCards(stored && stored.length > 0 ? stored : undefined);
+      setLoading(false);
       showFailureBanner(transportFailureText(outcome.message));
       return;
     }
+    setFallbackCards(undefined);
+    setLoading(false);
     const { cards: list, failure } = readCardsAnswer(outcome.value);
     if (list) {
       setCards(list);
@@ -92,6 +100,7 @@ export function MyCard() {
   });
 
   if (loading) return <CardsLoading />;
+  if (fallbackCards) return <StoredCardsPage cards={fallbackCards} name={name} phone={phone} />;
 
   const showInfo = hasExpiry(card);
   return (

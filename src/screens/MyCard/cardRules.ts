@@ -58,5 +58,5 @@ export function readCardsAnswer(answer: unknown): CardsAnswer {
   const record = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
   const cards = readCardList(record.Data);
   if (record.Sucess === true) return { cards, failure: undefined };
-  return { cards, failure: failureText({ Message: record.Message, ErrorType: record.ErrorType ?? 0 }) };
+  return { cards, failure: failureText(record) };
 }

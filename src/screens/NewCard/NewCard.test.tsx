@@ -7,6 +7,7 @@ import { startSignedIn } from '../../testing/screenSetUp';
 import { answerDialog, bannerBackground, lastDialog, mockAlert } from '../../testing/screenQueries';
 import { Theme } from '../../theme';
 import { NewCard } from './NewCard';
+import { transportTexts } from '../../api/http';
 
 const createPath = 'varnelcard/createVirtual';
 const user = { IdUser: 42, FirstName: 'Ana', LastName: 'López', SecondLastName: 'Ruiz', IdPais: 'MX' };
@@ -116,7 +117,7 @@ describe('creating the digital card', () => {
       'Ya cuentas con una tarjeta digital.',
     ],
     ['an empty Message', { Sucess: false, Message: '', ErrorType: 9 }, 'Hubo un error'],
-    ['a transport failure', { networkError: true }, 'Network request failed'],
+    ['a transport failure', { networkError: true }, transportTexts.noConnection],
   ])('%s: red banner, the screen stays with its buttons', async (_case, answer, text) => {
     backend.reply(createPath, answer);
     const view = await createCard();

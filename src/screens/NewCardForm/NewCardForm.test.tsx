@@ -7,6 +7,7 @@ import { startSignedIn } from '../../testing/screenSetUp';
 import { answerDialog, bannerBackground, lastDialog, mockAlert } from '../../testing/screenQueries';
 import { Theme } from '../../theme';
 import { NewCardForm } from './NewCardForm';
+import { transportTexts } from '../../api/http';
 
 const bindPath = 'varnelcard/associate';
 const restorePath = 'varnelcard/restoreNip';
@@ -149,7 +150,7 @@ describe('linking the card', () => {
       'El NIP es incorrecto. Te quedan 2 intentos.',
     ],
     ['an empty Message', { Sucess: false, Message: '', ErrorType: 6 }, 'Hubo un Error: 6'],
-    ['a transport failure', { networkError: true }, 'Network request failed'],
+    ['a transport failure', { networkError: true }, transportTexts.noConnection],
   ])('a refusal with %s is told in a dialog and the form keeps its values', async (_case, answer, title) => {
     backend.reply(bindPath, answer);
     const view = open();
@@ -219,7 +220,7 @@ describe('NIP recovery', () => {
   test.each([
     ['a Message', { Sucess: false, Message: 'La tarjeta no existe.', ErrorType: 4 }, 'La tarjeta no existe.'],
     ['an empty Message', { Sucess: false, Message: '', ErrorType: 4 }, 'Hubo un error 4'],
-    ['a transport failure', { networkError: true }, 'Network request failed'],
+    ['a transport failure', { networkError: true }, transportTexts.noConnection],
   ])('a failure with %s shows a red banner and the controls again', async (_case, answer, text) => {
     backend.reply(restorePath, answer);
     open();

@@ -5,7 +5,12 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 
 import { callBackend } from '../../api/callBackend';
 import type { RootStackParamList } from '../../app/navigation/types';
-import { showFailureBanner, showSuccessBanner, transportFailureText } from '../../app/ResultBanner';
+import {
+  answerMessage,
+  showFailureBanner,
+  showSuccessBanner,
+  transportFailureText,
+} from '../../app/ResultBanner';
 import { BoxedInput, Button, Title } from '../../components';
 import { showDialog } from '../../platform/dialogs';
 import { SessionStore, userIdText } from '../../storage';
@@ -19,7 +24,6 @@ import {
   linkBody,
   linkFailureTitle,
   restoreFailureText,
-  restoreMessage,
   withoutWhiteSpace,
   type FormCheck,
 } from './cardFormRules';
@@ -74,7 +78,7 @@ export function NewCardForm({ navigation }: Props) {
       showFailureBanner(transportFailureText(outcome.message, 'Hubo un error 0'));
       return;
     }
-    if (isSuccess(outcome.value)) showSuccessBanner(restoreMessage(outcome.value));
+    if (isSuccess(outcome.value)) showSuccessBanner(answerMessage(outcome.value));
     else showFailureBanner(restoreFailureText(outcome.value));
   };
 

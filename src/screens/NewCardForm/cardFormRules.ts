@@ -67,21 +67,11 @@ export function linkBody(user: Pick<UserRecord, 'IdUser' | 'IdPais'>, cardNumber
   };
 }
 
-function fieldsOf(answer: unknown): { Message?: unknown; ErrorType?: unknown } {
-  const record = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
-  return { Message: record.Message, ErrorType: record.ErrorType ?? 0 };
-}
-
 // A refused link is told in a dialog whose title is the backend's message.
 export function linkFailureTitle(answer: unknown): string {
-  return failureText(fieldsOf(answer), 'Hubo un Error: ');
-}
-
-export function restoreMessage(answer: unknown): string {
-  const { Message } = fieldsOf(answer);
-  return typeof Message === 'string' ? Message : '';
+  return failureText(answer, 'Hubo un Error: ');
 }
 
 export function restoreFailureText(answer: unknown): string {
-  return failureText(fieldsOf(answer), 'Hubo un error ');
+  return failureText(answer, 'Hubo un error ');
 }

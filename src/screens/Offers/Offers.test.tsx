@@ -8,6 +8,7 @@ import { startSignedIn } from '../../testing/screenSetUp';
 import { bannerBackground } from '../../testing/screenQueries';
 import { Theme } from '../../theme';
 import { Offers } from './Offers';
+import { transportTexts } from '../../api/http';
 
 jest.mock('../../platform/links', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
 
@@ -124,7 +125,7 @@ describe('Offers answers', () => {
     backend.replyOnce(promotionsPath, ok(offers)).fail(promotionsPath, 500);
     await open();
     await pullToRefresh();
-    await waitFor(() => expect(bannerBackground('HTTP 500')).toBe(Theme.colors.errorColor));
+    await waitFor(() => expect(bannerBackground(transportTexts.serverError)).toBe(Theme.colors.errorColor));
     expect(pictures()).toHaveLength(2);
   });
 

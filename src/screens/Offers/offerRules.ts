@@ -1,6 +1,7 @@
 import { isRecord } from '../../api/isRecord';
 import type { OfferRecord } from '../../api/types';
 import { asText, fallbackFailure, type ListOutcome, readList } from '../../app/countryContent';
+import { answerMessage } from '../../app/ResultBanner';
 
 function readOffer(item: Record<string, unknown>): OfferRecord {
   return {
@@ -16,5 +17,5 @@ export function readPromotionsAnswer(answer: unknown): ListOutcome<OfferRecord> 
   const record = isRecord(answer) ? answer : {};
   const list = readList(record.data, readOffer);
   if (record.status === 'ok') return { list };
-  return { list, failure: asText(record.message).trim() || fallbackFailure };
+  return { list, failure: answerMessage(record) || fallbackFailure };
 }

@@ -5,6 +5,7 @@ import type { FakeBackend } from '../../testing/fakeBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { fillProfile, startProfileTest } from '../profileForm/testSupport';
 import { PreRegister } from './PreRegister';
+import { transportTexts } from '../../api/http';
 
 let backend: FakeBackend;
 
@@ -68,7 +69,7 @@ test('a lost connection while creating the card keeps the signed-in user on the 
   backend.fail('varnelcard/createVirtual', 'networkError');
   const view = openAndRegister();
 
-  expect(await screen.findByText('Network request failed')).toBeTruthy();
+  expect(await screen.findByText(transportTexts.noConnection)).toBeTruthy();
   expect(view.currentRoute()?.name).toBe('PreRegister');
   expect(screen.getByLabelText('Regístrate')).toBeTruthy();
   expect(await SessionStore.getUser()).toEqual({ IdUser: 31, IdPais: 'MX' });

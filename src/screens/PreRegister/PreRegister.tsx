@@ -4,13 +4,18 @@ import { StyleSheet, Text } from 'react-native';
 
 import { callBackend } from '../../api';
 import type { ApiResponse, UserRecord } from '../../api/types';
-import { showFailureBanner, showSuccessBanner } from '../../app/ResultBanner';
+import {
+  answerMessage,
+  showFailureBanner,
+  showSuccessBanner,
+  transportFailureText,
+} from '../../app/ResultBanner';
 import { debugLog } from '../../app/debugLog';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { Title } from '../../components';
 import { userIdText } from '../../storage';
 import { Theme, globalStyles } from '../../theme';
-import { FormScreen, RegistrationFields, asText, useProfileForm, useRegistration } from '../profileForm';
+import { FormScreen, RegistrationFields, useProfileForm, useRegistration } from '../profileForm';
 import { balanceText, readPreRegisterParams } from './preRegisterParams';
 
 type Props = StackScreenProps<RootStackParamList, 'PreRegister'>;
@@ -26,15 +31,14 @@ export function PreRegister({ navigation, route }: Props) {
         api.virtualCardBind({ IdUser: userIdText(user) }, token),
       );
       if (!outcome.ok) {
-        showFailureBanner(outcome.message || 'Hubo un error : 0');
+        showFailureBanner(transportFailureText(outcome.message));
         return;
       }
       const answer = outcome.value;
       if (answer?.Sucess === true) {
         showSuccessBanner('Tarjeta Creada');
       } else {
-        const message = asText(answer?.Message).trim();
-        showFailureBanner(message || 'Hubo un error');
+        showFailureBanner(answerMessage(answer) || 'Hubo un error');
       }
       navigation.reset({ index: 0, routes: [{ name: 'Home', params: { screen: 'MyCard' } }] });
     },

@@ -5,6 +5,7 @@ import type { FakeBackend } from '../../testing/fakeBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { fillProfile, pickBirthdayDay, startProfileTest } from '../profileForm/testSupport';
 import { Register } from './Register';
+import { transportTexts } from '../../api/http';
 
 let backend: FakeBackend;
 
@@ -116,7 +117,7 @@ describe('registering', () => {
     complete();
     press();
 
-    expect(await screen.findByText('Network request failed')).toBeTruthy();
+    expect(await screen.findByText(transportTexts.noConnection)).toBeTruthy();
     expect(screen.getByLabelText('Regístrate')).toBeTruthy();
     expect(view.currentRoute()?.name).toBe('Register');
   });

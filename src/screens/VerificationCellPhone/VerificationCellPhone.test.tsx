@@ -5,6 +5,7 @@ import { settings } from '../../settings';
 import { installFakeBackend, type FakeBackend } from '../../testing/fakeBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { VerificationCellPhone } from './VerificationCellPhone';
+import { transportTexts } from '../../api/http';
 
 const countriesFailure = 'Ha ocurrido un error, favor de intentar mas tarde.';
 const ok = (Data?: unknown) => ({ Sucess: true, Message: '', ErrorType: 0, Data });
@@ -125,7 +126,7 @@ describe('the code request answer', () => {
     await open();
     typeNumber('5512345678');
     fireEvent.press(verifyButton());
-    expect(await screen.findByText('Network request failed')).toBeTruthy();
+    expect(await screen.findByText(transportTexts.noConnection)).toBeTruthy();
     expect(verifyButton()).toBeEnabled();
   });
 

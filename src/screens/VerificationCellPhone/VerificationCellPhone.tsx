@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { callBackend } from '../../api';
 import type { ActiveCountry } from '../../api/types';
 import type { RootStackParamList } from '../../app/navigation/types';
-import { failureText, showFailureBanner } from '../../app/ResultBanner';
+import { failureText, showFailureBanner, transportFailureText } from '../../app/ResultBanner';
 import { debugLog } from '../../app/debugLog';
 import { Title } from '../../components';
 import { openLink } from '../../platform/links';
@@ -76,7 +76,7 @@ export function VerificationCellPhone({ navigation }: Props) {
     const outcome = await callBackend((api, token) => api.getCode(body, token));
     setBusy(false);
     if (!outcome.ok) {
-      showFailureBanner(outcome.message || 'Hubo un error : 0');
+      showFailureBanner(transportFailureText(outcome.message));
       return;
     }
     if (outcome.value?.Sucess === true) {

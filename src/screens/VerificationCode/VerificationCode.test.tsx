@@ -5,6 +5,7 @@ import { keyValueStorage } from '../../platform/keyValueStorage';
 import { installFakeBackend, type FakeBackend } from '../../testing/fakeBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { VerificationCode } from './VerificationCode';
+import { transportTexts } from '../../api/http';
 
 const phone = '5512345678';
 const answer = (fields: Record<string, unknown>) => ({ Sucess: true, Message: '', ErrorType: 0, ...fields });
@@ -114,7 +115,7 @@ describe('what the code check opens', () => {
     backend.fail('messages/validateCode', 'networkError');
     open();
     await submit();
-    expect(await screen.findByText('Network request failed')).toBeTruthy();
+    expect(await screen.findByText(transportTexts.noConnection)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
   });
 });

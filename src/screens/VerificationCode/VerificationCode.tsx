@@ -5,7 +5,12 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { callBackend } from '../../api';
 import type { RootStackParamList } from '../../app/navigation/types';
-import { failureText, showFailureBanner, showPlainSuccessBanner } from '../../app/ResultBanner';
+import {
+  failureText,
+  showFailureBanner,
+  showPlainSuccessBanner,
+  transportFailureText,
+} from '../../app/ResultBanner';
 import { Title } from '../../components';
 import { SessionStore } from '../../storage';
 import { globalStyles, Theme } from '../../theme';
@@ -23,8 +28,6 @@ import {
 } from './codeRules';
 
 type Props = StackScreenProps<RootStackParamList, 'VerificationCode'>;
-
-const transportFallback = 'Hubo un error : 0';
 
 export function VerificationCode({ navigation, route }: Props) {
   const phoneNumber = routePhoneNumber(route.params?.phoneNumber);
@@ -54,7 +57,7 @@ export function VerificationCode({ navigation, route }: Props) {
     const outcome = await callBackend((api, token) => api.loginUser(loginBody(phoneNumber, typed), token));
     setBusy(false);
     if (!outcome.ok) {
-      showFailureBanner(outcome.message || transportFallback);
+      showFailureBanner(transportFailureText(outcome.message));
       setCaption('Reintentar');
       return;
     }
@@ -83,7 +86,7 @@ export function VerificationCode({ navigation, route }: Props) {
     setBusy(false);
     if (!outcome.ok) {
       setCaption('Reintentar');
-      showFailureBanner(outcome.message || transportFallback);
+      showFailureBanner(transportFailureText(outcome.message));
       return;
     }
     const step = validationStep(outcome.value);
@@ -113,7 +116,7 @@ export function VerificationCode({ navigation, route }: Props) {
       api.getCode(codeRequestBody(phoneNumber, countryCode), token),
     );
     setBusy(false);
-    if (!outcome.ok) showFailureBanner(outcome.message || transportFallback);
+    if (!outcome.ok) showFailureBanner(transportFailureText(outcome.message));
     else if (outcome.value?.Sucess === true)
       showPlainSuccessBanner(`Nuevo código enviado al número ${digits}`);
     else showFailureBanner(failureText(outcome.value));

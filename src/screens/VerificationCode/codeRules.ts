@@ -1,4 +1,5 @@
 import { isRecord } from '../../api/isRecord';
+import { answerMessage } from '../../app/ResultBanner';
 import type { ApiResponse, LoginRequestModel, UserRecord, ValidateCodeBody } from '../../api/types';
 
 export const codeLength = 6;
@@ -33,15 +34,10 @@ function record(value: unknown): Record<string, unknown> | undefined {
   return isRecord(value) ? value : undefined;
 }
 
-function messageOf(answer: unknown): string {
-  const message = record(answer)?.Message;
-  return typeof message === 'string' ? message.trim() : '';
-}
-
 // What the code check's answer leads to.
 export function validationStep(answer: unknown): ValidationStep {
   const data = record(record(answer)?.Data);
-  if (data?.ValidCode !== true) return { kind: 'wrongCode', message: messageOf(answer) || 'Error' };
+  if (data?.ValidCode !== true) return { kind: 'wrongCode', message: answerMessage(answer) || 'Error' };
   const { Status: status, Amount: amount } = data;
   if (status === 2) return { kind: 'signIn' };
   if (status === 1 && typeof amount === 'number') {
@@ -69,7 +65,7 @@ export function signInStep(answer: unknown): SignInStep {
   const rawType = Number(envelope?.ErrorType);
   const errorType = Number.isFinite(rawType) ? Math.round(rawType) : 0;
   const refused = envelope?.Sucess !== true;
-  const banner = refused ? messageOf(answer) || `Hubo un error : ${errorType}` : undefined;
+  const banner = refused ? answerMessage(answer) || `Hubo un error : ${errorType}` : undefined;
   const withBanner = banner === undefined ? {} : { banner };
   if (errorType === 2) return { kind: 'register', ...withBanner };
   // A refused answer never signs in, even when it carries a record.

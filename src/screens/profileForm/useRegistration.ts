@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { callBackend } from '../../api';
 import type { ApiResponse, UserRecord } from '../../api/types';
-import { failureText, showFailureBanner } from '../../app/ResultBanner';
+import { failureText, showFailureBanner, transportFailureText } from '../../app/ResultBanner';
 import { debugLog } from '../../app/debugLog';
 import { SessionStore } from '../../storage';
 import { buildRegisterBody, hasUserId, phoneForStore } from './bodies';
@@ -36,7 +36,7 @@ export function useRegistration({ form, phoneNumber, countryCode, onRegistered, 
     setBusy(false);
     if (!answer.ok) {
       if (logSteps) debugLog('error!', answer.message);
-      showFailureBanner(answer.message || 'Hubo un error : 0');
+      showFailureBanner(transportFailureText(answer.message));
       return;
     }
     const response = answer.value;
