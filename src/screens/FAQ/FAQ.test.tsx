@@ -7,6 +7,7 @@ import { startSignedIn } from '../../testing/screenSetUp';
 import { bannerBackground } from '../../testing/screenQueries';
 import { Theme } from '../../theme';
 import { FAQ } from './FAQ';
+import { transportTexts } from '../../api/http';
 
 const faqPath = (country: string) => `catalogs/faqsv2/${country}`;
 const questions = [
@@ -103,7 +104,7 @@ describe('FAQ', () => {
     await act(async () => {
       screen.getByTestId('faq-list').props.refreshControl.props.onRefresh();
     });
-    await waitFor(() => expect(bannerBackground('HTTP 500')).toBe(Theme.colors.errorColor));
+    await waitFor(() => expect(bannerBackground(transportTexts.serverError)).toBe(Theme.colors.errorColor));
     expect(cards()).toHaveLength(2);
   });
 });

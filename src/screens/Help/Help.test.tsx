@@ -9,6 +9,7 @@ import { startSignedIn } from '../../testing/screenSetUp';
 import { bannerBackground } from '../../testing/screenQueries';
 import { images, Theme } from '../../theme';
 import { Help } from './Help';
+import { transportTexts } from '../../api/http';
 
 jest.mock('../../platform/links', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
 
@@ -145,7 +146,7 @@ describe('Help entries', () => {
     expect(bannerBackground('Menú incompleto')).toBe(Theme.colors.errorColor);
     expect(rows()).toHaveLength(3);
     await pullToRefresh();
-    await waitFor(() => expect(bannerBackground('Network request failed')).toBe(Theme.colors.errorColor));
+    await waitFor(() => expect(bannerBackground(transportTexts.noConnection)).toBe(Theme.colors.errorColor));
     expect(rows()).toHaveLength(3);
     expect(screen.getByTestId('help').props.refreshControl.props.refreshing).toBe(false);
   });
