@@ -39,7 +39,7 @@ export function HelpRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 18, paddingHorizontal: 20 },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth * 2, borderTopColor: '#CCC' },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#CCC' },
   icon: { width: 22, height: 22, tintColor: '#000000', marginRight: 16 },
   caption: { marginBottom: 0, flexShrink: 1 },
 });
