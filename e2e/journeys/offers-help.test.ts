@@ -97,6 +97,28 @@ describe('offers and help', () => {
     assert.deepEqual(consoleErrors, []);
   });
 
+  test('an offer picture that cannot be read leaves an empty place that still opens the offer', async (t) => {
+    // The browser's own line about the missing file is the only console error it leaves.
+    const { page } = await newPhonePage(browser, { test: t });
+    await catchLinks(page);
+    const expected = await offersOf('MX');
+    const broken = expected[0];
+    assert.ok(broken && expected.length >= 2, 'the sandbox has offers for México');
+    await page.route(`**/vcp/_imgs/${broken.img}`, (route) => route.fulfill({ status: 404, body: '' }));
+
+    await openSignedIn(page, { ...customer.user, IdPais: 'MX' }, phone);
+    await tab(page, 'Promociones').click();
+    await page.getByTestId('offer-picture-missing').waitFor();
+    assert.equal(await page.getByTestId('offer-picture').count(), expected.length - 1);
+    const box = await page.getByTestId('offer-item').first().boundingBox();
+    assert.ok(box && box.height > 0, 'the empty place keeps its room');
+
+    await page.getByRole('link', { name: 'Ver promoción' }).first().click();
+    await settle(page);
+    await saveScreenshot(page, 'offers-broken-picture');
+    assert.deepEqual(await openedLinks(page), [broken.url]);
+  });
+
   test("help lists the entries of the customer's country; phone and chat open their links; the questions come and go", async (t) => {
     const { page, consoleErrors } = await newPhonePage(browser, { test: t });
     await catchLinks(page);
