@@ -12,9 +12,11 @@ import { Theme } from '../theme/Theme';
 import { configureConnectivity } from './connectivity/configureConnectivity';
 import { ConnectivityProvider } from './connectivity/ConnectivityProvider';
 import { GestureRoot } from './GestureRoot';
-import { linking } from './navigation/linking';
+import { linkingFor } from './navigation/linking';
 import { pageTitle } from './navigation/pageTitle';
 import { RootStack } from './navigation/RootStack';
+import { preloadLazyScreens } from './navigation/lazyScreen';
+import { useFirstRoute, type FirstRoute } from './navigation/useFirstRoute';
 import { runStartUpOnce } from './startUp';
 import { useAppFonts } from './useAppFonts';
 import { preparePage } from './webPage';
@@ -23,19 +25,29 @@ configureConnectivity();
 preparePage();
 
 // Addresses and browser history on the web only; phones open no deep links.
-const webLinking = Platform.OS === 'web' ? linking : undefined;
+const webLinking = (firstRoute: FirstRoute) => (Platform.OS === 'web' ? linkingFor(firstRoute) : undefined);
 const documentTitle = { formatter: pageTitle };
 
 export function App() {
   const fontsReady = useAppFonts();
   const problem = settingsProblem();
+  const firstRoute = useFirstRoute();
 
   useEffect(() => {
     if (fontsReady && !problem) runStartUpOnce();
   }, [fontsReady, problem]);
 
+  // Once the first screen is up, the other screens' code comes in the background, so opening one
+  // later waits for nothing.
+  useEffect(() => {
+    if (!firstRoute) return;
+    const timer = setTimeout(preloadLazyScreens, 1500);
+    return () => clearTimeout(timer);
+  }, [firstRoute]);
+
   if (!fontsReady) return null;
   if (problem) return <SettingsProblem text={problem} />;
+  if (!firstRoute) return null;
 
   return (
     <GestureRoot>
@@ -43,8 +55,8 @@ export function App() {
         <PaperProvider>
           <ActionSheetHost>
             <ConnectivityProvider>
-              <NavigationContainer linking={webLinking} documentTitle={documentTitle}>
-                <RootStack />
+              <NavigationContainer linking={webLinking(firstRoute)} documentTitle={documentTitle}>
+                <RootStack initialRouteName={firstRoute} />
                 <FlashMessage position="top" />
               </NavigationContainer>
               <DialogHost />

@@ -11,6 +11,12 @@ export function signOut(
   navigation: Pick<NavigationProp<ParamListBase>, 'reset'>,
   store: SessionRemovals = SessionStore,
 ) {
+  endStoredSession(store);
+  navigation.reset({ index: 0, routes: [{ name: 'Welcome' }] });
+}
+
+/** Starts the removal of everything a session stored; nothing waits for it. */
+export function endStoredSession(store: SessionRemovals = SessionStore) {
   const quietly = (removal: () => Promise<unknown>, what: string) => {
     try {
       removal().catch((error: unknown) => console.log(`sign-out: could not remove the ${what}`, error));
@@ -21,5 +27,4 @@ export function signOut(
   quietly(() => store.removeUser(), 'user');
   quietly(() => store.removePhoneNumber(), 'phone number');
   quietly(() => store.removeStoredCards(), 'card list');
-  navigation.reset({ index: 0, routes: [{ name: 'Welcome' }] });
 }

@@ -6,20 +6,23 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Help } from '../../screens/Help/Help';
 import { MyCard } from '../../screens/MyCard/MyCard';
 import { MyCardOffline } from '../../screens/MyCardOffline/MyCardOffline';
-import { Offers } from '../../screens/Offers/Offers';
-import { Stores } from '../../screens/Stores/Stores';
 import { SessionStore } from '../../storage';
 import { translate } from '../../texts';
 import { images } from '../../theme/images';
 import { Theme } from '../../theme/Theme';
 import { useIsConnected } from '../connectivity/ConnectivityProvider';
 import { signOut } from '../signOut';
+import { lazyScreen } from './lazyScreen';
 import type { HomeTabsParamList, RootStackParamList } from './types';
 
 const Tabs = createBottomTabNavigator<HomeTabsParamList>();
+
+// The cards tabs draw at start; the others are fetched when first opened.
+const Stores = lazyScreen(() => import('../../screens/Stores/Stores').then((m) => m.Stores));
+const Offers = lazyScreen(() => import('../../screens/Offers/Offers').then((m) => m.Offers));
+const Help = lazyScreen(() => import('../../screens/Help/Help').then((m) => m.Help));
 
 function tabOptions(title: string, icon: ImageSourcePropType): BottomTabNavigationOptions {
   return {

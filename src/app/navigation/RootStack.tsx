@@ -1,22 +1,34 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { CardDetail } from '../../screens/CardDetail/CardDetail';
-import { EditCard } from '../../screens/EditCard/EditCard';
-import { FAQ } from '../../screens/FAQ/FAQ';
-import { NewCard } from '../../screens/NewCard/NewCard';
-import { NewCardForm } from '../../screens/NewCardForm/NewCardForm';
-import { PreRegister } from '../../screens/PreRegister/PreRegister';
-import { Register } from '../../screens/Register/Register';
-import { VerificationCellPhone } from '../../screens/VerificationCellPhone/VerificationCellPhone';
-import { VerificationCode } from '../../screens/VerificationCode/VerificationCode';
 import { Welcome } from '../../screens/Welcome/Welcome';
 import { Theme } from '../../theme/Theme';
 import { HomeTabs } from './HomeTabs';
+import { lazyScreen } from './lazyScreen';
 import { AccountButton, BackArrow, DebouncedBackButton, HeaderLogo } from './headerParts';
 import type { RootStackParamList } from './types';
+import type { FirstRoute } from './useFirstRoute';
 
 const { colors } = Theme;
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Screens away from the start are fetched when first opened.
+const CardDetail = lazyScreen(() => import('../../screens/CardDetail/CardDetail').then((m) => m.CardDetail));
+const EditCard = lazyScreen(() => import('../../screens/EditCard/EditCard').then((m) => m.EditCard));
+const FAQ = lazyScreen(() => import('../../screens/FAQ/FAQ').then((m) => m.FAQ));
+const NewCard = lazyScreen(() => import('../../screens/NewCard/NewCard').then((m) => m.NewCard));
+const NewCardForm = lazyScreen(() =>
+  import('../../screens/NewCardForm/NewCardForm').then((m) => m.NewCardForm),
+);
+const PreRegister = lazyScreen(() =>
+  import('../../screens/PreRegister/PreRegister').then((m) => m.PreRegister),
+);
+const Register = lazyScreen(() => import('../../screens/Register/Register').then((m) => m.Register));
+const VerificationCellPhone = lazyScreen(() =>
+  import('../../screens/VerificationCellPhone/VerificationCellPhone').then((m) => m.VerificationCellPhone),
+);
+const VerificationCode = lazyScreen(() =>
+  import('../../screens/VerificationCode/VerificationCode').then((m) => m.VerificationCode),
+);
 
 const backArrowAsTinted = ({ tintColor }: { tintColor: string }) => <BackArrow tintColor={tintColor} />;
 const primaryBackArrow = () => <BackArrow tintColor={colors.primaryColor} />;
@@ -37,9 +49,9 @@ const lightHeader: StackNavigationOptions = {
   headerTitle: () => <HeaderLogo light />,
 };
 
-export function RootStack() {
+export function RootStack({ initialRouteName = 'Home' }: { initialRouteName?: FirstRoute }) {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={standardHeader}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={standardHeader}>
       <Stack.Screen
         name="Home"
         component={HomeTabs}

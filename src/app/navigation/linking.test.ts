@@ -1,4 +1,4 @@
-import { linking, stateFromAddress, addressFromState } from './linking';
+import { linking, linkingFor, stateFromAddress, addressFromState } from './linking';
 import { pageTitle } from './pageTitle';
 
 const options = linking.config;
@@ -70,6 +70,28 @@ describe('browser addresses', () => {
     expect(offers && 'state' in offers ? offers.state?.routes.map((route) => route.name) : []).toEqual([
       'Offers',
     ]);
+  });
+});
+
+describe('addresses opened without a stored user', () => {
+  const signedOut = linkingFor('Welcome');
+  const stackOf = (path: string) =>
+    signedOut.getStateFromPath?.(path, options)?.routes.map((route) => route.name);
+
+  test.each([
+    ['/', ['Welcome']],
+    ['/tiendas/mapa', ['Welcome']],
+    ['/perfil', ['Welcome']],
+    ['/preguntas-frecuentes', ['Welcome']],
+    ['/bienvenida', ['Welcome']],
+    ['/celular', ['Welcome', 'VerificationCellPhone']],
+    ['/codigo', ['Welcome', 'VerificationCellPhone']],
+  ])('%s opens %j', (path, expected) => {
+    expect(stackOf(path)).toEqual(expected);
+  });
+
+  test('with a stored user the addresses open as usual', () => {
+    expect(linkingFor('Home')).toBe(linking);
   });
 });
 

@@ -101,3 +101,25 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: stateFromAddress,
   getPathFromState: addressFromState,
 };
+
+const signInRoutes = new Set<string>([
+  'Welcome',
+  'VerificationCellPhone',
+  'VerificationCode',
+  'Register',
+  'PreRegister',
+]);
+
+// Without a stored user, the address of any signed-in screen opens the welcome screen, so the home
+// tabs are not drawn (with their requests and pictures) only for the gate to reset them.
+export function linkingFor(firstRoute: 'Home' | 'Welcome'): LinkingOptions<RootStackParamList> {
+  if (firstRoute === 'Home') return linking;
+  return {
+    ...linking,
+    getStateFromPath: (path, options) => {
+      const state = stateFromAddress(path, options);
+      const first = state?.routes[0]?.name;
+      return first && signInRoutes.has(first) ? state : { routes: [{ name: 'Welcome' }] };
+    },
+  };
+}
