@@ -18,7 +18,9 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
-    name: 'Varnel Card',
+    // The app's display name, as the home screen shows it on phones.
+    name: 'VarnelCard',
+    shortName: 'VarnelCard',
     favicon: './src/assets/img/mini_card@3x.png',
   },
   plugins: [

@@ -58,6 +58,11 @@ const pictures = {
   'terms.png': icon(22),
   'webpage.png': icon(22),
   'whatsapp.png': icon(22),
+  // The country picker's flags, from the flag-icons set (MIT, assets-src/img/flags/LICENSE.txt),
+  // for the nine countries of the card only.
+  ...Object.fromEntries(
+    ['co', 'cr', 'do', 'ec', 'gt', 'hn', 'mx', 'pa', 'sv'].map((code) => [`flags/${code}.png`, icon(32)]),
+  ),
 };
 
 function scaledName(fileName, scale) {
@@ -96,8 +101,8 @@ if (selected.length === 0) {
   process.exit(1);
 }
 
-mkdirSync(outputDir, { recursive: true });
 for (const [fileName, { width, scales }] of selected) {
+  mkdirSync(dirname(join(outputDir, fileName)), { recursive: true });
   const svg = readFileSync(join(sourceDir, fileName.replace(/\.[a-z]+$/, '.svg')), 'utf8');
   for (const scale of scales) {
     const image = render(svg, width * scale);

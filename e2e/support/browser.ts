@@ -55,6 +55,8 @@ export type PhonePageOptions = {
   pointer?: 'touch' | 'mouse';
   /** The app's service worker is blocked unless a journey is about it or must show it changes nothing. */
   serviceWorkers?: 'allow' | 'block';
+  /** Another window size (another phone, a tablet, a desktop browser); 412x915 by default. */
+  viewport?: { width: number; height: number };
 };
 
 function isOutside(raw: string): boolean {
@@ -71,7 +73,7 @@ function isOutside(raw: string): boolean {
 /** A phone-sized page (412x915 at 2x, touch, es-MX) that never reaches beyond 127.0.0.1. */
 export async function newPhonePage(browser: Browser, options: PhonePageOptions = {}): Promise<PhonePage> {
   const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
+    viewport: options.viewport ?? { width: 412, height: 915 },
     deviceScaleFactor: 2,
     isMobile: options.pointer !== 'mouse',
     hasTouch: options.pointer !== 'mouse',

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionSheetHost } from '../platform/actionSheet';
 import { DialogHost } from '../platform/dialogs';
 import { settingsProblem } from '../settings';
+import { paperTheme } from '../theme/paperTheme';
 import { Theme } from '../theme/Theme';
 import { configureConnectivity } from './connectivity/configureConnectivity';
 import { ConnectivityProvider } from './connectivity/ConnectivityProvider';
@@ -52,7 +53,7 @@ export function App() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <PaperProvider>
+        <PaperProvider theme={paperTheme}>
           <ActionSheetHost>
             <ConnectivityProvider>
               <NavigationContainer linking={webLinking(firstRoute)} documentTitle={documentTitle}>

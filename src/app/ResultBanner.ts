@@ -1,8 +1,11 @@
 import { showMessage } from 'react-native-flash-message';
 
+import { fontFamily } from '../theme/fonts';
 import { Theme } from '../theme/Theme';
 
 export type BannerType = 'info' | 'success';
+
+const bannerTextStyle = { fontFamily };
 
 export function showResultBanner(
   message: string,
@@ -13,6 +16,7 @@ export function showResultBanner(
   showMessage({
     message,
     type,
+    titleStyle: bannerTextStyle,
     ...(backgroundColor ? { backgroundColor } : {}),
     ...(color ? { color } : {}),
   });

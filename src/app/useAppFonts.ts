@@ -2,6 +2,8 @@ import { FontDisplay, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { fontFamily } from '../theme/fonts';
+
 const openSans = require('../assets/img/OpenSans-Regular.ttf');
 
 // A phone reads the font from the app's own files, so waiting for it costs a frame or two. A browser
@@ -10,7 +12,7 @@ const openSans = require('../assets/img/OpenSans-Regular.ttf');
 const drawsBeforeTheFont = Platform.OS === 'web';
 
 export const appFonts = {
-  'OpenSans-Regular': drawsBeforeTheFont ? { uri: openSans, display: FontDisplay.SWAP } : openSans,
+  [fontFamily]: drawsBeforeTheFont ? { uri: openSans, display: FontDisplay.SWAP } : openSans,
 };
 
 // True once the app may draw: at once in a browser, else when the font is ready or has failed (the

@@ -29,6 +29,9 @@ export function centredIndex(offsetX: number, itemWidth: number, count: number):
 const sliderWidth = Dimensions.get('window').width;
 const itemWidth = carouselItemWidth(sliderWidth);
 const sidePadding = Math.max(0, (sliderWidth - itemWidth) / 2);
+const itemGap = 6;
+// What an item may fill once the gaps to its neighbours are taken off.
+export const itemContentWidth = Math.max(0, itemWidth - 2 * itemGap);
 const snap = snapListProps(itemWidth);
 
 export const inactiveDotColor = '#1a1917';
@@ -130,7 +133,7 @@ function PageDots({ count, active }: { count: number; active: number }) {
 const styles = StyleSheet.create({
   list: { width: sliderWidth, flexGrow: 0 },
   content: { paddingHorizontal: sidePadding },
-  item: { width: itemWidth, paddingHorizontal: 6 },
+  item: { width: itemWidth, paddingHorizontal: itemGap },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 14 },
   dot: { width: 9, height: 9, borderRadius: 5, marginHorizontal: 5 },
   dotActive: { backgroundColor: Theme.colors.primaryColor, width: 11, height: 11, borderRadius: 6 },

@@ -29,6 +29,8 @@ export function Checkbox({
         value={value}
         onValueChange={onValueChange}
         trackColor={track}
+        // iOS paints the off track from its own background colour; trackColor only reaches its border.
+        ios_backgroundColor={track.false}
         thumbColor={thumbColor}
         // react-native-web takes the "on" thumb colour separately.
         {...{ activeThumbColor: thumbColor }}

@@ -17,6 +17,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ConnectivityContext } from '../app/connectivity/ConnectivityProvider';
 import type { HomeTabsParamList, RootStackParamList } from '../app/navigation/types';
 import { DialogHost } from '../platform/dialogs';
+import { paperTheme } from '../theme/paperTheme';
 
 export type StackRoute = keyof RootStackParamList;
 export type TabRoute = keyof HomeTabsParamList;
@@ -130,7 +131,7 @@ export function renderScreen<R extends AnyRoute>(
     setConnectedState = setConnected;
     return (
       <SafeAreaProvider>
-        <PaperProvider>
+        <PaperProvider theme={paperTheme}>
           <ActionSheetProvider>
             <ConnectivityContext.Provider value={connected}>
               <NavigationContainer ref={navigationRef} initialState={initialState}>

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { fontFamily } from './fonts';
 import { Theme } from './Theme';
 
-const fontFamily = 'OpenSans-Regular';
 const { colors, spacing } = Theme;
 
 export const globalStyles = StyleSheet.create({

@@ -1,3 +1,5 @@
 export { Theme } from './Theme';
+export { fontFamily } from './fonts';
 export { globalStyles } from './globalStyles';
+export { paperTheme } from './paperTheme';
 export { images, type ImageKey } from './images';

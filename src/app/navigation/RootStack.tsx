@@ -3,8 +3,8 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { Welcome } from '../../screens/Welcome/Welcome';
 import { Theme } from '../../theme/Theme';
 import { HomeTabs } from './HomeTabs';
+import { AccountButton, BackArrow, BackButton, DebouncedBackButton, HeaderLogo } from './headerParts';
 import { lazyScreen } from './lazyScreen';
-import { AccountButton, BackArrow, DebouncedBackButton, HeaderLogo } from './headerParts';
 import type { RootStackParamList } from './types';
 import type { FirstRoute } from './useFirstRoute';
 
@@ -42,6 +42,7 @@ export const standardHeader: StackNavigationOptions = {
   headerBackImage: backArrowAsTinted,
   headerBackButtonDisplayMode: 'minimal',
   headerBackAccessibilityLabel: 'Regresar',
+  headerLeft: (props) => <BackButton {...props} />,
 };
 
 const lightHeader: StackNavigationOptions = {

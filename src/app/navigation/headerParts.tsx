@@ -25,6 +25,10 @@ export function HeaderLogo({ light }: { light: boolean }) {
   );
 }
 
+// The arrow sits 15 from the header's left edge: the image carries the whole offset, and the
+// library's back button adds none of its own (it would add 11 on Android and in browsers).
+export const backArrowOffset = 15;
+
 export function BackArrow({ tintColor }: { tintColor: string }) {
   return <Image source={images.arrowBack} style={[styles.back, { tintColor }]} resizeMode="contain" />;
 }
@@ -52,6 +56,11 @@ export function AccountButton() {
   );
 }
 
+export function BackButton(props: StackHeaderLeftProps) {
+  if (!props.canGoBack) return null;
+  return <HeaderBackButton {...props} style={styles.backButton} />;
+}
+
 // A burst of taps returns once, 550 ms after the last one; the system back is not held back.
 export function DebouncedBackButton(props: StackHeaderLeftProps) {
   const navigation = useNavigation();
@@ -60,12 +69,13 @@ export function DebouncedBackButton(props: StackHeaderLeftProps) {
     if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
   }, backDebounceMs);
   if (!props.canGoBack) return null;
-  return <HeaderBackButton {...props} accessibilityLabel="Regresar" onPress={goBack} />;
+  return <BackButton {...props} accessibilityLabel="Regresar" onPress={goBack} />;
 }
 
 const styles = StyleSheet.create({
   logo: { width: 180, height: 80 },
-  back: { width: 25, height: 25, marginLeft: 15 },
+  back: { width: 25, height: 25, marginLeft: backArrowOffset },
+  backButton: { marginHorizontal: 0 },
   account: { marginHorizontal: 8 },
   accountImage: { width: 30, height: 30 },
 });

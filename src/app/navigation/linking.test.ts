@@ -97,15 +97,15 @@ describe('addresses opened without a stored user', () => {
 
 describe('page titles', () => {
   test.each([
-    [undefined, 'Varnel Card'],
-    ['Home', 'Varnel Card'],
-    ['MyCard', 'Varnel Card'],
-    ['Welcome', 'Varnel Card'],
-    ['MyCardOffline', 'Varnel Card'],
-    ['Stores', 'Tiendas · Varnel Card'],
-    ['CardDetail', 'Movimientos de la tarjeta · Varnel Card'],
-    ['VerificationCode', 'Código de verificación · Varnel Card'],
-    ['SomethingNew', 'Varnel Card'],
+    [undefined, 'VarnelCard'],
+    ['Home', 'VarnelCard'],
+    ['MyCard', 'VarnelCard'],
+    ['Welcome', 'VarnelCard'],
+    ['MyCardOffline', 'VarnelCard'],
+    ['Stores', 'Tiendas · VarnelCard'],
+    ['CardDetail', 'Movimientos de la tarjeta · VarnelCard'],
+    ['VerificationCode', 'Código de verificación · VarnelCard'],
+    ['SomethingNew', 'VarnelCard'],
   ])('%s reads "%s"', (name, expected) => {
     expect(pageTitle(undefined, name ? { key: 'k', name } : undefined)).toBe(expected);
   });

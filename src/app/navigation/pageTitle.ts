@@ -5,7 +5,7 @@ import type { HomeTabsParamList, RootRouteName, StoresTabsParamList } from './ty
 
 type ScreenName = RootRouteName | keyof HomeTabsParamList | keyof StoresTabsParamList;
 
-const appName = 'Varnel Card';
+const appName = 'VarnelCard';
 
 // The browser tab's text for each screen, in the app's language; the cards tabs carry the app's name alone.
 const screenTitles: Partial<Record<ScreenName, () => string>> = {

@@ -77,7 +77,9 @@ export function CardDetail({ route }: Props) {
           <Text style={[styles.name, { maxWidth: Math.round(width * 0.58) }]} numberOfLines={2}>
             {name}
           </Text>
-          <Text style={styles.cardNumber}>{cardNumber}</Text>
+          <Text style={styles.cardNumber} numberOfLines={1}>
+            {cardNumber}
+          </Text>
         </View>
       </View>
       <Text style={[globalStyles.text, styles.balance]}>
@@ -97,8 +99,9 @@ const fontFamily = 'OpenSans-Regular';
 const styles = StyleSheet.create({
   page: { padding: Theme.spacing.globalPadding },
   headerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  miniCard: { height: 120, width: 190, marginRight: 12 },
-  headerText: { flexShrink: 1 },
+  // The picture gives way on narrow phones, so the 14 digits beside it keep to one line.
+  miniCard: { width: 190, height: undefined, aspectRatio: 190 / 120, flexShrink: 1, marginRight: 12 },
+  headerText: { flexShrink: 0 },
   name: { fontFamily, fontWeight: 'bold', fontSize: 20, color: Theme.colors.infoColor },
   cardNumber: { fontFamily, fontSize: 20, fontWeight: '600', color: Theme.colors.primaryColor, marginTop: 4 },
   balance: { fontSize: 18 },

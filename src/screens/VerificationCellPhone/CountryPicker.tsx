@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { BoxedInput } from '../../components';
@@ -39,7 +39,7 @@ export function CountryPicker({ countryCode, onSelect }: Props) {
         onPress={show}
         style={styles.selected}
       >
-        <Text style={styles.flag}>{selected?.flag}</Text>
+        {selected ? <Flag country={selected} /> : null}
         <Text style={styles.selectedName}>{selected?.name ?? countryCode}</Text>
         <Text style={styles.chevron}>▾</Text>
       </Pressable>
@@ -84,7 +84,7 @@ export function CountryPicker({ countryCode, onSelect }: Props) {
                   onPress={() => pick(item)}
                   style={[styles.row, item.code === countryCode ? styles.rowSelected : null]}
                 >
-                  <Text style={styles.flag}>{item.flag}</Text>
+                  <Flag country={item} />
                   <Text style={styles.rowName}>{item.name}</Text>
                 </Pressable>
               )}
@@ -93,6 +93,12 @@ export function CountryPicker({ countryCode, onSelect }: Props) {
         </SafeAreaProvider>
       </Modal>
     </>
+  );
+}
+
+function Flag({ country }: { country: PickerCountry }) {
+  return (
+    <Image source={country.flag} style={styles.flag} resizeMode="contain" testID={`flag-${country.code}`} />
   );
 }
 
@@ -109,7 +115,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 8,
   },
-  flag: { fontSize: 26, marginRight: 12 },
+  flag: { width: 32, height: 24, marginRight: 12, borderRadius: 2 },
   selectedName: { flex: 1, fontSize: 18, color: Theme.colors.infoColor, fontFamily: 'OpenSans-Regular' },
   chevron: { fontSize: 18, color: Theme.colors.primaryColor },
   sheet: { flex: 1, backgroundColor: Theme.colors.secondaryColor, padding: Theme.spacing.globalPadding },

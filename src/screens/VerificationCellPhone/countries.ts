@@ -1,36 +1,35 @@
+import type { ImageSourcePropType } from 'react-native';
+
 // The countries where the card runs; the picker offers these and no others.
 export type PickerCountry = {
   code: string;
   name: string;
-  flag: string;
+  // A picture, not an emoji: desktop Linux and Windows browsers draw flag emoji as empty boxes.
+  flag: ImageSourcePropType;
   digitCount: number;
 };
 
-// A flag emoji is the code's two letters as regional indicator symbols.
-export function flagEmoji(code: string): string {
-  const base = 0x1f1e6 - 'A'.charCodeAt(0);
-  return [...code.toUpperCase()].map((letter) => String.fromCodePoint(base + letter.charCodeAt(0))).join('');
-}
-
-const countryRows: readonly [code: string, name: string, digitCount: number][] = [
-  ['CO', 'Colombia', 10],
-  ['CR', 'Costa Rica', 8],
-  ['EC', 'Ecuador', 9],
-  ['SV', 'El Salvador', 8],
-  ['GT', 'Guatemala', 8],
-  ['HN', 'Honduras', 8],
-  ['MX', 'México', 10],
-  ['PA', 'Panamá', 8],
-  ['DO', 'República Dominicana', 10],
+const countryRows: readonly [code: string, name: string, digitCount: number, flag: ImageSourcePropType][] = [
+  ['CO', 'Colombia', 10, require('../../assets/img/flags/co.png')],
+  ['CR', 'Costa Rica', 8, require('../../assets/img/flags/cr.png')],
+  ['EC', 'Ecuador', 9, require('../../assets/img/flags/ec.png')],
+  ['SV', 'El Salvador', 8, require('../../assets/img/flags/sv.png')],
+  ['GT', 'Guatemala', 8, require('../../assets/img/flags/gt.png')],
+  ['HN', 'Honduras', 8, require('../../assets/img/flags/hn.png')],
+  ['MX', 'México', 10, require('../../assets/img/flags/mx.png')],
+  ['PA', 'Panamá', 8, require('../../assets/img/flags/pa.png')],
+  ['DO', 'República Dominicana', 10, require('../../assets/img/flags/do.png')],
 ];
 
 // Sorted by Spanish name, as the list shows them.
-export const pickerCountries: readonly PickerCountry[] = countryRows.map(([code, name, digitCount]) => ({
-  code,
-  name,
-  flag: flagEmoji(code),
-  digitCount,
-}));
+export const pickerCountries: readonly PickerCountry[] = countryRows.map(
+  ([code, name, digitCount, flag]) => ({
+    code,
+    name,
+    flag,
+    digitCount,
+  }),
+);
 
 export const defaultCountryCode = 'MX';
 

@@ -7,7 +7,7 @@ import {
   readActiveCountries,
   readPhoneNumber,
 } from './phoneRules';
-import { findCountry, pickerCountries, searchCountries } from './countries';
+import { pickerCountries, searchCountries } from './countries';
 
 describe('reading the typed number', () => {
   test.each([
@@ -98,7 +98,7 @@ describe('the picker list', () => {
     expect(pickerCountries.map((country) => country.code).sort()).toEqual(
       ['CO', 'CR', 'DO', 'EC', 'GT', 'HN', 'MX', 'PA', 'SV'].sort(),
     );
-    expect(findCountry('MX')?.flag).toBe('🇲🇽');
+    expect(pickerCountries.filter((country) => !country.flag)).toEqual([]);
   });
 
   test.each([
