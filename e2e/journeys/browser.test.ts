@@ -51,37 +51,37 @@ describe('the browser', () => {
       if (frame === page.mainFrame()) visited.push(frame.url());
     });
     await openApp(page);
-    await expectAt(page, '/bienvenida', 'Varnel Card');
+    await expectAt(page, '/bienvenida', 'VarnelCard');
 
     await page.getByRole('button', { name: signInLabel }).click();
-    await expectAt(page, '/celular', 'Número de celular · Varnel Card');
+    await expectAt(page, '/celular', 'Número de celular · VarnelCard');
     await page.getByTestId('phoneNumberInput').fill(ownPhone);
     await page.getByRole('button', { name: 'Verificar' }).click();
     const codePrompt = page.getByText(`Ingresa el código de 6 digitos enviado al ${ownPhone}`);
     await codePrompt.waitFor();
-    await expectAt(page, '/codigo', 'Código de verificación · Varnel Card');
+    await expectAt(page, '/codigo', 'Código de verificación · VarnelCard');
 
     await page.goBack();
-    await expectAt(page, '/celular', 'Número de celular · Varnel Card');
+    await expectAt(page, '/celular', 'Número de celular · VarnelCard');
     await page.getByTestId('phoneNumberInput').waitFor();
     await page.goBack();
-    await expectAt(page, '/bienvenida', 'Varnel Card');
+    await expectAt(page, '/bienvenida', 'VarnelCard');
     await page.getByRole('button', { name: signInLabel }).waitFor();
 
     // Forward brings back the screens with what they were opened with, though the address does not hold it.
     await page.goForward();
-    await expectAt(page, '/celular', 'Número de celular · Varnel Card');
+    await expectAt(page, '/celular', 'Número de celular · VarnelCard');
     await page.goForward();
-    await expectAt(page, '/codigo', 'Código de verificación · Varnel Card');
+    await expectAt(page, '/codigo', 'Código de verificación · VarnelCard');
     await codePrompt.waitFor();
 
     // The number lives nowhere but in memory: a reload falls back to the phone entry.
     await page.reload();
-    await expectAt(page, '/celular', 'Número de celular · Varnel Card');
+    await expectAt(page, '/celular', 'Número de celular · VarnelCard');
     await page.getByTestId('phoneNumberInput').waitFor();
     // With addresses, the header's back arrow is a link to the screen below.
     await page.getByRole('link', { name: 'Regresar' }).click();
-    await expectAt(page, '/bienvenida', 'Varnel Card');
+    await expectAt(page, '/bienvenida', 'VarnelCard');
 
     const history = await page.evaluate(() => JSON.stringify(window.history.state));
     for (const text of [...visited, history]) assert.ok(!text.includes(ownPhone), `${text} holds the number`);
@@ -93,39 +93,39 @@ describe('the browser', () => {
     assert.ok(card, 'the demo customer has a card');
     await openSignedIn(page, customer.user, sandboxDemo.customerPhone);
     await page.getByLabel(`Tarjeta ${card.VarnelCard}`).waitFor();
-    await expectAt(page, '/', 'Varnel Card');
+    await expectAt(page, '/', 'VarnelCard');
 
     await page.getByRole('tab', { name: /Tiendas/ }).click();
-    await expectAt(page, '/tiendas', 'Tiendas · Varnel Card');
+    await expectAt(page, '/tiendas', 'Tiendas · VarnelCard');
     await page.getByRole('tab', { name: /Varnel Card/ }).click();
-    await expectAt(page, '/', 'Varnel Card');
+    await expectAt(page, '/', 'VarnelCard');
 
     await page.getByRole('link', { name: 'ver movimientos' }).click();
     await page.getByText('* Últimos 20 movimientos.', { exact: true }).waitFor();
-    await expectAt(page, '/tarjeta', 'Movimientos de la tarjeta · Varnel Card');
+    await expectAt(page, '/tarjeta', 'Movimientos de la tarjeta · VarnelCard');
     assert.ok(!page.url().includes(card.VarnelCard), 'the card number stays out of the address');
     await saveScreenshot(page, 'browser-card-detail');
 
     await page.goBack();
-    await expectAt(page, '/', 'Varnel Card');
+    await expectAt(page, '/', 'VarnelCard');
     await page.getByRole('link', { name: 'ver movimientos' }).waitFor();
     await page.goForward();
-    await expectAt(page, '/tarjeta', 'Movimientos de la tarjeta · Varnel Card');
+    await expectAt(page, '/tarjeta', 'Movimientos de la tarjeta · VarnelCard');
     await page.getByText('* Últimos 20 movimientos.', { exact: true }).waitFor();
 
     await page.reload();
-    await expectAt(page, '/', 'Varnel Card');
+    await expectAt(page, '/', 'VarnelCard');
     await page.getByLabel(`Tarjeta ${card.VarnelCard}`).waitFor();
     await page.getByRole('link', { name: 'ver movimientos' }).click();
-    await expectAt(page, '/tarjeta', 'Movimientos de la tarjeta · Varnel Card');
+    await expectAt(page, '/tarjeta', 'Movimientos de la tarjeta · VarnelCard');
     await page.goBack();
-    await expectAt(page, '/', 'Varnel Card');
+    await expectAt(page, '/', 'VarnelCard');
   });
 
   test('an address typed while signed out ends on the welcome screen', async (t) => {
     const { page } = await newPhonePage(browser, { test: t });
     await openApp(page, '/perfil');
-    await expectAt(page, '/bienvenida', 'Varnel Card');
+    await expectAt(page, '/bienvenida', 'VarnelCard');
     await page.getByRole('button', { name: signInLabel }).waitFor();
   });
 });

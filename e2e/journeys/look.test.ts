@@ -129,18 +129,14 @@ describe('the look', () => {
   });
 
   test('dialog buttons are in Open Sans', async (t) => {
-    const phone = sandboxDemo.noCardPhone;
+    const phone = sandboxDemo.customerPhone;
     const customer = await sandbox.user(phone);
-    assert.ok(customer, 'the sandbox knows the customer without cards');
+    assert.ok(customer, 'the sandbox knows the demo customer');
     const { page } = await newPhonePage(browser, { test: t });
     await openSignedIn(page, customer.user, phone);
-    // Whether or not another journey has given him a card by now, "NewCard" is one tap away.
-    // (The cards tab stays mounted, hidden, under "NewCard": only what shows counts.)
-    const addSlot = page.getByLabel('Agregar tarjeta').filter({ visible: true });
-    const offer = page.getByText('Ya cuentas con una tarjeta, regístrala', { exact: true });
-    await addSlot.or(offer).filter({ visible: true }).first().waitFor();
-    if ((await addSlot.count()) > 0) await addSlot.first().click();
-    await page.getByRole('button', { name: 'AÑADE TU VARNEL CARD', exact: true }).click();
+    // The linking form has its own address, so no journey's cards decide whether it can be reached.
+    await page.getByLabel(/^Tarjeta /).first().waitFor();
+    await openApp(page, '/vincular-tarjeta');
     // The NIP recovery asks first, for a card number that is complete; "Cancelar" then sends nothing.
     await page.getByLabel('Número de tarjeta').fill(sandboxDemo.linkableCardNumber);
     await page.getByRole('link', { name: '¿Olvidaste tu NIP?' }).click();
