@@ -8,19 +8,28 @@ import { rootDir } from './webBuild.mjs';
 const listeningLine = /Sandbox listening on (http:\/\/127\.0\.0\.1:\d+)/;
 
 /**
- * @param {{ port: number, dist: string, memory?: boolean, onLine?: (line: string) => void, startTimeoutMs?: number }} options
+ * @param {{ port: number, dist: string, memory?: boolean, stores?: number, onLine?: (line: string) => void, startTimeoutMs?: number }} options
  * @returns {Promise<{ url: string, pid: number | undefined, stop: () => Promise<void>, exited: Promise<number | null> }>}
  */
 export async function startSandbox({
   port,
   dist,
   memory = false,
+  stores,
   onLine = () => {},
   startTimeoutMs = 60000,
 }) {
   const main = process.env.SANDBOX_MAIN ?? path.join(rootDir, 'sandbox', 'main.ts');
   const tsxBin = path.join(rootDir, 'node_modules', '.bin', 'tsx');
-  const args = [main, '--port', String(port), '--dist', dist, ...(memory ? ['--memory'] : [])];
+  const args = [
+    main,
+    '--port',
+    String(port),
+    '--dist',
+    dist,
+    ...(memory ? ['--memory'] : []),
+    ...(stores === undefined ? [] : ['--stores', String(stores)]),
+  ];
   const child = spawn(tsxBin, args, { cwd: rootDir, env: process.env, stdio: ['ignore', 'pipe', 'pipe'] });
 
   const exited = new Promise((resolve) => child.on('exit', (code) => resolve(code)));

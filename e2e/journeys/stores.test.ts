@@ -3,7 +3,14 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { sandboxDemo } from '../../src/settingsDefaults';
-import { launchBrowser, newPhonePage, openApp, sandbox, saveScreenshot, type SandboxUser } from '../support';
+import {
+  launchBrowser,
+  newPhonePage,
+  openSignedIn,
+  sandbox,
+  saveScreenshot,
+  type SandboxUser,
+} from '../support';
 
 // Links the app opens are recorded instead of followed: tel: has no handler here, and map apps are
 // outside hosts the journeys must never reach.
@@ -23,15 +30,7 @@ const openedLinks = (page: Page) =>
 
 async function openStores(page: Page, customer: SandboxUser) {
   await recordOpenedLinks(page);
-  await openApp(page);
-  await page.evaluate(
-    ([user, number]) => {
-      localStorage.setItem('USER', JSON.stringify(user));
-      localStorage.setItem('PHONE_NUMBER', JSON.stringify(Number(number)));
-    },
-    [customer.user, sandboxDemo.customerPhone] as const,
-  );
-  await openApp(page);
+  await openSignedIn(page, customer.user, sandboxDemo.customerPhone);
   await page.getByRole('tab', { name: 'Tiendas' }).click();
   await page.getByTestId('store-card').first().waitFor();
 }

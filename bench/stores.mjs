@@ -1,0 +1,242 @@
+// The store list with 50 and with 5,000 stores (time until the first rows show, and a scroll to the end
+// that looks for blank rows), and the keyword searches sent while a word is typed at 80 ms a key.
+import path from 'node:path';
+
+import { sandboxDemo } from '../src/settingsDefaults.ts';
+import { startSandbox } from '../scripts/sandboxProcess.mjs';
+import { buildWeb, rootDir } from '../scripts/webBuild.mjs';
+import { launchBrowser, newPhoneContext, storedSession, storeSession } from './lib/browser.mjs';
+import { isMain, median, ms } from './lib/report.mjs';
+
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const sizes = [50, 5000];
+const word = 'Insurgente';
+const keyDelayMs = 80;
+const storeAnswer = /\/stores\/getStore$/;
+const cardSelector = '[data-testid="store-card"]';
+
+// Watches, from before the app starts, for the Stores tab's click and the first frame with a store row.
+const watchScript = `
+  window.__bench = {};
+  document.addEventListener('click', (event) => {
+    const tab = event.target instanceof Element && event.target.closest('[role="tab"]');
+    if (tab && /Tiendas/.test(tab.textContent || '')) window.__bench.tabAt = performance.now();
+  }, true);
+  const look = () => {
+    if (window.__bench.tabAt !== undefined && document.querySelector('${cardSelector}')) {
+      requestAnimationFrame(() => { window.__bench.rowsAt = performance.now(); });
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+`;
+
+async function openHome(browser, url, session) {
+  const context = await newPhoneContext(browser);
+  await storeSession(context, session);
+  await context.addInitScript({ content: watchScript });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByRole('tab', { name: 'Tiendas' }).waitFor();
+  return { context, page };
+}
+
+/** Tab press to first rows, and the store answer's arrival to first rows (with the screen's 1 s hold). */
+async function firstRows(browser, url, session) {
+  const { context, page } = await openHome(browser, url, session);
+  try {
+    await page.getByRole('tab', { name: 'Tiendas' }).click();
+    await page.waitForFunction(() => window.__bench.rowsAt !== undefined, undefined, { timeout: 30000 });
+    return await page.evaluate((source) => {
+      const answer = performance
+        .getEntriesByType('resource')
+        .filter((entry) => new RegExp(source).test(new URL(entry.name).pathname))
+        .at(-1);
+      const { tabAt, rowsAt } = window.__bench;
+      return {
+        tabToRows: rowsAt - tabAt,
+        answerToRows: answer ? rowsAt - answer.responseEnd : Number.NaN,
+        answerBytes: answer ? answer.encodedBodySize : 0,
+      };
+    }, storeAnswer.source);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Scrolls the list to its end a screen at a time, a frame apart, and after each step checks on the
+ * next frame that rows cover the visible part of the list. A step that shows a gap waits until the
+ * rows arrive, and that wait is reported.
+ */
+async function scrollToEnd(browser, url, session) {
+  const { context, page } = await openHome(browser, url, session);
+  try {
+    await page.getByRole('tab', { name: 'Tiendas' }).click();
+    await page.locator(cardSelector).first().waitFor();
+    return await page.evaluate(async (selector) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const list = document.querySelector('[data-testid="stores-list"]');
+      const scroller = [list, ...list.querySelectorAll('div')].find(
+        (node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
+      );
+      // Cards sit 12 px or so apart; a wider gap is a row that is not drawn.
+      const allowedGap = 40;
+      const covered = () => {
+        const view = scroller.getBoundingClientRect();
+        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+        const rows = [...scroller.querySelectorAll(selector)]
+          .map((node) => node.getBoundingClientRect())
+          .filter((rect) => rect.bottom > view.top && rect.top < view.bottom)
+          .sort((a, b) => a.top - b.top);
+        if (rows.length === 0) return false;
+        let reached = scroller.scrollTop === 0 ? rows[0].top : view.top;
+        for (const rect of rows) {
+          if (rect.top - reached > allowedGap) return false;
+          reached = Math.max(reached, rect.bottom);
+        }
+        return atEnd || view.bottom - reached <= allowedGap;
+      };
+      let steps = 0;
+      let blankSteps = 0;
+      let longestBlank = 0;
+      const started = performance.now();
+      while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 2) {
+        scroller.scrollTop += scroller.clientHeight;
+        steps += 1;
+        await frame();
+        await frame();
+        if (!covered()) {
+          blankSteps += 1;
+          const blankFrom = performance.now();
+          while (!covered() && performance.now() - blankFrom < 5000) await frame();
+          longestBlank = Math.max(longestBlank, performance.now() - blankFrom);
+        }
+      }
+      const rows = scroller.querySelectorAll(selector);
+      return {
+        steps,
+        blankSteps,
+        longestBlank,
+        total: performance.now() - started,
+        drawnRows: rows.length,
+        lastRow: rows[rows.length - 1]?.getAttribute('aria-label') ?? '',
+      };
+    }, cardSelector);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Types the word into the keyword field at 80 ms a key and counts the searches sent. */
+async function keywordSearches(browser, url, session) {
+  const { context, page } = await openHome(browser, url, session);
+  try {
+    await page.getByRole('tab', { name: 'Tiendas' }).click();
+    await page.locator(cardSelector).first().waitFor();
+    const field = page.getByTestId('stores-keyword');
+    await field.click();
+    const sent = [];
+    page.on('request', (request) => {
+      if (storeAnswer.test(new URL(request.url()).pathname)) sent.push(JSON.parse(request.postData() ?? '{}'));
+    });
+    await page.keyboard.type(word, { delay: keyDelayMs });
+    // Longer than the limiter's interval: the last text typed has had its chance to go.
+    await page.waitForTimeout(1500);
+    return { count: sent.length, last: sent.at(-1)?.Name, shown: await field.inputValue() };
+  } finally {
+    await context.close();
+  }
+}
+
+function line(cells) {
+  const widths = [46, 16, 16, 10];
+  return cells.map((cell, index) => String(cell).padEnd(widths[index] ?? 0)).join(' ').trimEnd();
+}
+
+export async function benchStores() {
+  const dist = path.join(rootDir, 'dist');
+  await buildWeb(dist, { quiet: true });
+  const browser = await launchBrowser();
+  const figures = {};
+  try {
+    for (const stores of sizes) {
+      const server = await startSandbox({ port: 0, dist, memory: true, stores });
+      try {
+        const session = await storedSession(server.url, sandboxDemo.customerPhone);
+        const loads = [];
+        // One unmeasured load first, so the server and the browser are warm.
+        for (let run = 0; run <= runs; run += 1) {
+          const load = await firstRows(browser, server.url, session);
+          if (run > 0) loads.push(load);
+        }
+        figures[stores] = {
+          tabToRows: median(loads.map((load) => load.tabToRows)),
+          answerToRows: median(loads.map((load) => load.answerToRows)),
+          answerBytes: loads[0].answerBytes,
+          scroll: await scrollToEnd(browser, server.url, session),
+          keyword: stores === sizes[0] ? await keywordSearches(browser, server.url, session) : undefined,
+        };
+      } finally {
+        await server.stop();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+
+  const [small, large] = sizes.map((stores) => figures[stores]);
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+  const verdict = (met) => (met ? '  [met]' : '  [NOT met]');
+  console.log(`\n== store list (median of ${runs} loads, loopback, phone viewport)`);
+  console.log(line(['what', `${sizes[0]} stores`, `${sizes[1]} stores`, 'ratio', 'goal']));
+  const tabRatio = large.tabToRows / small.tabToRows;
+  console.log(
+    line([
+      'Tiendas tab pressed to first rows shown',
+      ms(small.tabToRows),
+      ms(large.tabToRows),
+      `${tabRatio.toFixed(2)}×`,
+      `≤ 1.3×${verdict(tabRatio <= 1.3)}`,
+    ]),
+  );
+  console.log(
+    line([
+      'store answer received to first rows (1 s hold)',
+      ms(small.answerToRows),
+      ms(large.answerToRows),
+      `${(large.answerToRows / small.answerToRows).toFixed(2)}×`,
+    ]),
+  );
+  console.log(line(['store answer size (compressed as sent)', kb(small.answerBytes), kb(large.answerBytes)]));
+  for (const [what, pick] of [
+    ['scroll to the end: screens scrolled', (s) => s.steps],
+    ['scroll to the end: screens with blank rows', (s) => s.blankSteps],
+    ['scroll to the end: longest blank', (s) => ms(s.longestBlank)],
+    ['scroll to the end: time per screen', (s) => ms(s.total / Math.max(1, s.steps))],
+    ['rows drawn at the end', (s) => s.drawnRows],
+  ]) {
+    console.log(line([what, pick(small.scroll), pick(large.scroll)]));
+  }
+  const blanks = small.scroll.blankSteps + large.scroll.blankSteps;
+  console.log(line(['screens with blank rows, both lists', '', '', '', `0${verdict(blanks === 0)}`]));
+
+  const { keyword } = small;
+  console.log(`\n== keyword searches ("${word}" typed at ${keyDelayMs} ms a key)`);
+  console.log(
+    line([
+      'searches sent while typing',
+      keyword.count,
+      `last: "${keyword.last ?? ''}"`,
+      '',
+      `≤ 3${verdict(keyword.count <= 3 && keyword.last === word)}`,
+    ]),
+  );
+  console.log(line(['field shows', `"${keyword.shown}"`]));
+  return figures;
+}
+
+if (isMain(import.meta.url)) {
+  await benchStores();
+}
