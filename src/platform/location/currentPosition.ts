@@ -1,9 +1,9 @@
-import * as Location from 'expo-location';
-
 import type { GetCurrentPosition } from './types';
 
-// On phones the package asks the system; in a browser it asks the page's geolocation.
+// On phones the package asks the system; in a browser it asks the page's geolocation. It loads on the
+// first search near the customer, so the start bundle does not carry it.
 export const getCurrentPosition: GetCurrentPosition = async () => {
+  const Location = await import('expo-location');
   const permission = await Location.requestForegroundPermissionsAsync();
   if (permission.status !== 'granted') throw new Error('location permission refused');
   const { coords } = await Location.getCurrentPositionAsync();
