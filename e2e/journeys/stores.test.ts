@@ -69,6 +69,21 @@ async function cardWithPhone(page: Page): Promise<{ card: Locator; phone: string
   throw new Error('no store with a phone line on screen');
 }
 
+// The sheet slides up from the bottom: a picture is taken once its options stand still on screen.
+async function sheetSettled(page: Page, option: string) {
+  const button = page.getByRole('button', { name: option, exact: true }).last();
+  let last = '';
+  for (let tries = 0; tries < 50; tries += 1) {
+    const box = await button.boundingBox();
+    const viewport = page.viewportSize();
+    const now = JSON.stringify(box);
+    if (box && viewport && box.y + box.height <= viewport.height && now === last) return;
+    last = now;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the sheet with "${option}" did not settle on screen`);
+}
+
 async function choose(page: Page, option: string) {
   await page.getByRole('button', { name: option, exact: true }).click();
 }
@@ -163,6 +178,7 @@ describe('stores', () => {
     await card.click();
     await page.getByRole('button', { name: 'Llamar', exact: true }).waitFor();
     await page.getByRole('button', { name, exact: true }).last().waitFor();
+    await sheetSettled(page, 'Navegar');
     await saveScreenshot(page, 'stores-store-sheet', { fullPage: false });
     await choose(page, 'Llamar');
     await page.waitForFunction(
@@ -176,7 +192,7 @@ describe('stores', () => {
 
     await card.click();
     await choose(page, 'Navegar');
-    await page.getByRole('button', { name: 'Waze', exact: true }).waitFor();
+    await sheetSettled(page, 'Waze');
     await saveScreenshot(page, 'stores-map-apps-sheet', { fullPage: false });
     await choose(page, 'Google Maps');
     await page.waitForFunction(() =>
@@ -206,7 +222,7 @@ describe('stores', () => {
     // Pins of neighbouring stores overlap at this zoom; the click goes to the pin itself.
     await page.locator(`.leaflet-marker-icon[title="${listed[0]}"]`).dispatchEvent('click');
     await page.getByRole('button', { name: 'Google Maps', exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Waze', exact: true }).waitFor();
+    await sheetSettled(page, 'Waze');
     await saveScreenshot(page, 'stores-map-pin-sheet', { fullPage: false });
     await choose(page, 'Waze');
     await page.waitForFunction(() =>
