@@ -2,7 +2,7 @@
 import path from 'node:path';
 
 import { buildWeb, rootDir } from '../scripts/webBuild.mjs';
-import { jsSize } from './lib/sizes.mjs';
+import { jsSize, startJsSize } from './lib/sizes.mjs';
 import { buildMinimal, removeMinimalApp } from './lib/minimalApp.mjs';
 import { header, isMain, kib, printFigure } from './lib/report.mjs';
 
@@ -12,7 +12,8 @@ export async function benchBundleSize() {
   const appDist = path.join(rootDir, 'dist');
   await buildWeb(appDist, { quiet: true });
   const app = jsSize(appDist);
-  const minimal = jsSize(await buildMinimal('web'));
+  const minimalDist = await buildMinimal('web');
+  const minimal = jsSize(minimalDist);
   header('web bundle (all JS under _expo/static/js)');
   printFigure({
     what: 'web JS, raw',
@@ -31,6 +32,15 @@ export async function benchBundleSize() {
     met: ratio <= goalRatio,
   });
   console.log(`  (over the minimal app: ${kib(app.gzip - minimal.gzip)} gzip)`);
+  const appStart = startJsSize(appDist);
+  const minimalStart = startJsSize(minimalDist);
+  printFigure({
+    what: 'of which loaded at start, gzip -9',
+    app: kib(appStart.gzip),
+    minimal: kib(minimalStart.gzip),
+    ratio: appStart.gzip / minimalStart.gzip,
+    goal: '-',
+  });
 }
 
 if (isMain(import.meta.url)) {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -295,12 +296,20 @@ describe('logging', () => {
 });
 
 describe('one origin with the web build', () => {
+  const bigBundle = 'console.log("a line of the bundle");\n'.repeat(400);
   let h: Harness;
   before(async () => {
     const dist = mkdtempSync(path.join(tmpdir(), 'varnel-dist-'));
     mkdirSync(path.join(dist, '_expo', 'static', 'js'), { recursive: true });
     writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>shell</title>');
     writeFileSync(path.join(dist, '_expo', 'static', 'js', 'app-1a2b.js'), 'console.log(1)');
+    // A bundle as the web build leaves it, beside its compressed forms.
+    writeFileSync(path.join(dist, '_expo', 'static', 'js', 'big-3c4d.js'), bigBundle);
+    writeFileSync(path.join(dist, '_expo', 'static', 'js', 'big-3c4d.js.gz'), gzipSync(bigBundle));
+    writeFileSync(path.join(dist, '_expo', 'static', 'js', 'big-3c4d.js.br'), brotliCompressSync(bigBundle));
+    mkdirSync(path.join(dist, 'assets', 'src'), { recursive: true });
+    writeFileSync(path.join(dist, 'assets', 'src', 'logo.0123456789abcdef0123456789abcdef.png'), 'png');
+    writeFileSync(path.join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {});');
     h = await startSandbox({ distDir: dist });
   });
   after(() => h.close());
@@ -322,6 +331,32 @@ describe('one origin with the web build', () => {
     const api = await h.get(`${API_PREFIX}nothing/here`);
     assert.equal(api.status, 404);
     assert.equal(((await api.json()) as { Sucess: boolean }).Sucess, false);
+  });
+
+  test('pictures named after their content are cached for good; the service worker never', async () => {
+    const picture = await h.get('/assets/src/logo.0123456789abcdef0123456789abcdef.png');
+    assert.equal(picture.status, 200);
+    assert.match(String(picture.headers.get('cache-control')), /max-age=31536000, immutable/);
+    const worker = await h.get('/sw.js');
+    assert.equal(worker.status, 200);
+    assert.equal(worker.headers.get('cache-control'), 'no-cache');
+  });
+
+  test('a bundle goes out in the best compressed form the browser takes', async () => {
+    for (const [accepted, sent] of [
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['identity', null],
+    ] as const) {
+      const res = await fetch(`${h.origin}/_expo/static/js/big-3c4d.js`, {
+        headers: { 'accept-encoding': accepted },
+      });
+      assert.equal(res.status, 200, accepted);
+      assert.equal(res.headers.get('content-encoding'), sent, accepted);
+      assert.match(String(res.headers.get('cache-control')), /immutable/, accepted);
+      // fetch undoes the encoding: the same text arrives whichever form was sent.
+      assert.equal(await res.text(), bigBundle, accepted);
+    }
   });
 
   test('offer images are served under /vcp/_imgs/', async () => {

@@ -48,6 +48,17 @@ const pathOf = (url: string): string => url.split('?')[0] ?? url;
 const isApiPath = (url: string): boolean => url.startsWith(API_PREFIX);
 const isPromotionsPath = (url: string): boolean => url.startsWith('/vcp/');
 
+// The export names its bundles and pictures after their content, so those never change and are kept
+// for good; everything else (the page, the service worker sw.js, the icon) is checked with the server
+// on every use.
+const contentHashedName = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+export function webCacheControl(filePath: string): string {
+  const hashed =
+    filePath.includes(`${path.sep}_expo${path.sep}static${path.sep}`) ||
+    contentHashedName.test(path.basename(filePath));
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 function unauthorized(reply: FastifyReply): FastifyReply {
   return reply
     .code(401)
@@ -243,11 +254,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
       root: distDir,
       prefix: '/',
       decorateReply: false,
+      // The web build writes .br and .gz beside its text files; the smallest one the browser takes is sent.
+      preCompressed: true,
       cacheControl: false,
-      setHeaders: (reply, filePath) => {
-        const hashed = filePath.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
-        reply.header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
-      },
+      setHeaders: (reply, filePath) => reply.header('Cache-Control', webCacheControl(filePath)),
     });
   }
 

@@ -3,6 +3,7 @@
 //        npm run images -- big_card (only the named ones, by output name without extension)
 // Text in the sources is drawn with the Open Sans files in this repository, never system fonts,
 // so a render gives the same glyphs on every machine.
+import encodeWebp, { init as initWebp } from '@jsquash/webp/encode.js';
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -48,13 +49,13 @@ const pictures = {
   'offer2.jpg': { width: 1000, scales: [1] },
   'offer3.jpg': { width: 1000, scales: [1] },
   'offer4.jpg': { width: 1000, scales: [1] },
-  'onboarding1.png': { width: 1080, scales: [1] },
-  'onboarding2.png': { width: 1080, scales: [1] },
-  'onboarding3.png': { width: 1080, scales: [1] },
+  'onboarding1.webp': { width: 1080, scales: [1] },
+  'onboarding2.webp': { width: 1080, scales: [1] },
+  'onboarding3.webp': { width: 1080, scales: [1] },
   'phone.png': icon(20),
   'privacy.png': icon(22),
   'qr_placeholder.png': icon(200),
-  'robot_varnelcard_01.jpg': { width: 1080, scales: [1] },
+  'robot_varnelcard_01.webp': { width: 1080, scales: [1] },
   'terms.png': icon(22),
   'webpage.png': icon(22),
   'whatsapp.png': icon(22),
@@ -92,6 +93,25 @@ function toJpeg(image) {
   return jpeg.encode({ data: rgba, width, height }, 88).data;
 }
 
+// The welcome pictures are drawings with soft gradients: lossy WebP at this quality looks the same as
+// the PNG and JPEG they replace at a third of the bytes.
+async function toWebp(image) {
+  const wasm = join(root, 'node_modules/@jsquash/webp/codec/enc/webp_enc_simd.wasm');
+  await initWebp(await WebAssembly.compile(readFileSync(wasm)));
+  const pixels = new Uint8ClampedArray(image.pixels);
+  const encoded = await encodeWebp(
+    { data: pixels, width: image.width, height: image.height },
+    { quality: 90, method: 6 },
+  );
+  return Buffer.from(encoded);
+}
+
+function encode(fileName, image) {
+  if (fileName.endsWith('.jpg')) return toJpeg(image);
+  if (fileName.endsWith('.webp')) return toWebp(image);
+  return image.asPng();
+}
+
 const wanted = process.argv.slice(2);
 const selected = Object.entries(pictures).filter(
   ([fileName]) => wanted.length === 0 || wanted.includes(fileName.replace(/\.[a-z]+$/, '')),
@@ -106,7 +126,7 @@ for (const [fileName, { width, scales }] of selected) {
   const svg = readFileSync(join(sourceDir, fileName.replace(/\.[a-z]+$/, '.svg')), 'utf8');
   for (const scale of scales) {
     const image = render(svg, width * scale);
-    const data = fileName.endsWith('.jpg') ? toJpeg(image) : image.asPng();
+    const data = await encode(fileName, image);
     writeFileSync(join(outputDir, scaledName(fileName, scale)), data);
     console.log(`${scaledName(fileName, scale)}  ${image.width}x${image.height}`);
   }

@@ -2,10 +2,21 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { finishWebBuild } from './webBuildFinish.mjs';
 
 export const rootDir = path.resolve(import.meta.dirname, '..');
 
-const sourcePaths = ['src', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package.json', 'package-lock.json'];
+const sourcePaths = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'babel.config.js',
+  'package.json',
+  'package-lock.json',
+];
 
 function newestMtime(target) {
   let stat;
@@ -50,6 +61,12 @@ export async function buildWeb(outDir, { force = false, quiet = false } = {}) {
   if (code !== 0) {
     throw new Error(`expo export failed (exit ${code}):\n${output.split('\n').slice(-40).join('\n')}`);
   }
+  finishWebBuild(outDir);
   // Date the build by its start, so a file saved while it ran makes the next start build again.
   fs.utimesSync(path.join(outDir, 'index.html'), startedAt, startedAt);
+}
+
+// `npm run export:web`: a fresh build into dist/.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  await buildWeb(path.join(rootDir, 'dist'), { force: true });
 }

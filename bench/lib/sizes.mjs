@@ -26,6 +26,19 @@ export function jsSize(distDir) {
   return { raw, gzip };
 }
 
+/** The JS the page loads before anything draws: the scripts index.html names. */
+export function startJsSize(distDir) {
+  const page = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  let raw = 0;
+  let gzip = 0;
+  for (const [, src] of page.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)) {
+    const bytes = fs.readFileSync(path.join(distDir, src));
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
 /** The Android bundle (Hermes bytecode) and the source paths its source map names. */
 export function androidBundle(distDir) {
   const dir = path.join(distDir, '_expo', 'static', 'js', 'android');

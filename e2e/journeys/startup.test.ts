@@ -15,12 +15,27 @@ describe('start-up', () => {
 
   test('a first visit shows the welcome screen and stays on loopback', async (t) => {
     const phone = await newPhonePage(browser, { test: t });
+    const fontRequests: string[] = [];
+    const bundleEncodings: (string | undefined)[] = [];
+    phone.page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('.ttf')) fontRequests.push(request.url());
+    });
+    phone.page.on('response', (response) => {
+      if (response.url().includes('/_expo/static/js/'))
+        bundleEncodings.push(response.headers()['content-encoding']);
+    });
     await openApp(phone.page);
 
     await phone.page.getByText('REGÍSTRATE', { exact: true }).first().waitFor();
     // Let late fetches (fonts, reachability checks) happen before judging where requests went.
     await phone.page.waitForLoadState('networkidle');
     await saveScreenshot(phone.page, 'startup-welcome');
+
+    // The page asks for the font before the bundle runs, and the app's font face takes that answer.
+    assert.equal(fontRequests.length, 1, fontRequests.join(', '));
+    assert.ok(await phone.page.evaluate(() => document.fonts.check('16px "OpenSans-Regular"')));
+    assert.ok(bundleEncodings.length > 0);
+    for (const encoding of bundleEncodings) assert.match(String(encoding), /^(br|gzip)$/);
 
     assert.deepEqual(phone.outsideRequests, []);
     assert.deepEqual(phone.pageErrors, []);

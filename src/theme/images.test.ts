@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const imgDir = join(__dirname, '../assets/img');
-const baseFiles = readdirSync(imgDir).filter((name) => /^[^@]+\.(png|jpg)$/.test(name));
+const baseFiles = readdirSync(imgDir).filter((name) => /^[^@]+\.(png|jpg|webp)$/.test(name));
 
 // Each picture stands in for its file name, so the table can be read by name.
 function loadImageTable(): Record<string, unknown> {
@@ -16,6 +16,15 @@ function loadImageTable(): Record<string, unknown> {
 
 function pictureSize(name: string): { width: number; height: number } {
   const data = readFileSync(join(imgDir, name));
+  if (name.endsWith('.webp')) {
+    expect(data.subarray(0, 4).toString('latin1')).toBe('RIFF');
+    expect(data.subarray(8, 12).toString('latin1')).toBe('WEBP');
+    const chunk = data.subarray(12, 16).toString('latin1');
+    // Lossy pictures with alpha start with the extended header, which holds the size less one.
+    if (chunk === 'VP8X') return { width: 1 + data.readUIntLE(24, 3), height: 1 + data.readUIntLE(27, 3) };
+    expect(chunk).toBe('VP8 ');
+    return { width: data.readUInt16LE(26) & 0x3fff, height: data.readUInt16LE(28) & 0x3fff };
+  }
   if (name.endsWith('.png')) {
     expect(data.subarray(1, 4).toString('latin1')).toBe('PNG');
     return { width: data.readUInt32BE(16), height: data.readUInt32BE(20) };
@@ -41,7 +50,7 @@ describe('image table', () => {
     ['navAccountBlue', 'nav_account.png'],
     ['navAccountWhite', 'nav_account_.png'],
     ['navCard', 'nav_card_.png'],
-    ['robotVarnelCard', 'robot_varnelcard_01.jpg'],
+    ['robotVarnelCard', 'robot_varnelcard_01.webp'],
     ['errorImage', 'error.png'],
     ['offer4', 'offer4.jpg'],
   ])('%s shows %s', (key, file) => {
@@ -52,7 +61,7 @@ describe('image table', () => {
     const base = pictureSize(name);
     expect(base.width).toBeGreaterThan(1);
     for (const scale of [2, 3]) {
-      const dense = name.replace(/\.(png|jpg)$/, `@${scale}x.$1`);
+      const dense = name.replace(/\.(png|jpg|webp)$/, `@${scale}x.$1`);
       if (!readdirSync(imgDir).includes(dense)) continue;
       const size = pictureSize(dense);
       expect(Math.abs(size.width - base.width * scale)).toBeLessThanOrEqual(1);
