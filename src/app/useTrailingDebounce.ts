@@ -1,7 +1,15 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-// Every call restarts the wait; the action runs once, when `wait` ms pass without a call.
-export function useTrailingDebounce(action: () => void, wait: number): () => void {
+// How long a burst of taps settles before the last one acts: a double touch, or a touch on two
+// things in a row, does one thing.
+export const tapSettleMs = 550;
+
+// Every call restarts the wait; the action runs once, with the last call's arguments, when `wait` ms
+// pass without a call.
+export function useTrailingDebounce<A extends unknown[]>(
+  action: (...args: A) => void,
+  wait: number = tapSettleMs,
+): (...args: A) => void {
   const latest = useRef(action);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -17,11 +25,14 @@ export function useTrailingDebounce(action: () => void, wait: number): () => voi
     [],
   );
 
-  return useCallback(() => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = undefined;
-      latest.current();
-    }, wait);
-  }, [wait]);
+  return useCallback(
+    (...args: A) => {
+      if (timer.current !== undefined) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        latest.current(...args);
+      }, wait);
+    },
+    [wait],
+  );
 }

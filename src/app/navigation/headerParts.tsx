@@ -11,8 +11,6 @@ import { signOut } from '../signOut';
 import { useTrailingDebounce } from '../useTrailingDebounce';
 import type { RootStackParamList } from './types';
 
-export const backDebounceMs = 550;
-
 export function HeaderLogo({ light }: { light: boolean }) {
   return (
     <Image
@@ -61,13 +59,13 @@ export function BackButton(props: StackHeaderLeftProps) {
   return <HeaderBackButton {...props} style={styles.backButton} />;
 }
 
-// A burst of taps returns once, 550 ms after the last one; the system back is not held back.
+// A burst of taps returns once, when the last one has settled; the system back is not held back.
 export function DebouncedBackButton(props: StackHeaderLeftProps) {
   const navigation = useNavigation();
   const goBack = useTrailingDebounce(() => {
     // The screen may have been left meanwhile (system back); the tap then has nothing to undo.
     if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
-  }, backDebounceMs);
+  });
   if (!props.canGoBack) return null;
   return <BackButton {...props} accessibilityLabel="Regresar" onPress={goBack} />;
 }

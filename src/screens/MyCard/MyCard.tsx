@@ -7,6 +7,7 @@ import { callBackend } from '../../api/callBackend';
 import type { CardRecord, PhoneNumber } from '../../api/types';
 import type { HomeTabsParamList, RootStackParamList } from '../../app/navigation/types';
 import { showFailureBanner, transportFailureText } from '../../app/ResultBanner';
+import { useTrailingDebounce } from '../../app/useTrailingDebounce';
 import { CardsCarousel, carouselItems } from '../../components/CardsCarousel';
 import { SessionStore, userIdText } from '../../storage';
 import { globalStyles } from '../../theme/globalStyles';
@@ -27,7 +28,6 @@ import {
   readCardsAnswer,
 } from './cardRules';
 import { useMinuteTick } from './useMinuteTick';
-import { usePressStream } from './usePressStream';
 
 export function MyCard() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
@@ -88,7 +88,8 @@ export function MyCard() {
   );
 
   const card = currentCard(cards, currentIndex);
-  const press = usePressStream<PressKindValue>((kind) => {
+  // Only the last of a burst of presses acts, so a double touch or a touch on two things opens one screen.
+  const press = useTrailingDebounce((kind: PressKindValue) => {
     if (kind === PressKind.AddNewCard) {
       navigation.navigate('NewCard', undefined);
     } else {
