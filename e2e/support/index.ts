@@ -11,3 +11,6 @@ export type { TillReading } from './qr';
 export { saveScreenshot } from './screenshots';
 export { openSignedIn } from './session';
 export { pullDown, touchSession } from './gestures';
+export { axeFindings, expectAccessible } from './axe';
+export { expectFocus, expectFocusHeldInDialog, focused, tabTo } from './keyboard';
+export type { Focused } from './keyboard';

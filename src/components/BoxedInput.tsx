@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import type { NativeSyntheticEvent, TextInputChangeEventData } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
@@ -20,9 +21,14 @@ export type BoxedInputProps = {
   spellCheck?: boolean;
   secureTextEntry?: boolean;
   error?: boolean;
+  /** Off only for a field whose value is chosen elsewhere (a picker), never typed. */
+  editable?: boolean;
+  ref?: Ref<BoxedInputHandle>;
   testID?: string;
   accessibilityLabel?: string;
 };
+
+export type BoxedInputHandle = { focus: () => void; blur: () => void };
 
 // Given as the field's own theme, so the field looks the same with or without a PaperProvider above it.
 const fieldTheme = {
@@ -42,11 +48,13 @@ export function BoxedInput({
   autoCompleteType,
   testID,
   accessibilityLabel,
+  ref,
   ...fieldProps
 }: BoxedInputProps) {
   return (
     <TextInput
       {...fieldProps}
+      ref={ref as Ref<never>}
       mode="outlined"
       label={label}
       autoComplete={autoCompleteType}

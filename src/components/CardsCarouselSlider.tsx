@@ -10,6 +10,8 @@ import {
 
 import { Theme } from '../theme/Theme';
 import { snapItemStyle, snapListProps } from './CardsCarouselSnap';
+import { keyboardScrollable } from './keyboardScrollable';
+import { PageDots } from './PageDots';
 
 // Items are 0.73 of the window wide (263 for a 360 window), worked out in whole units so that
 // halves round the same way everywhere.
@@ -43,6 +45,8 @@ export type CardsSliderProps<T> = {
   currentIndex: number;
   onSnap: (index: number) => void;
   testID?: string;
+  /** The slider's name for a screen reader ("Tarjetas"). */
+  label?: string;
 };
 
 // The horizontal slider both card screens share: one item centred with its neighbours peeking in,
@@ -54,6 +58,7 @@ export function CardsSlider<T>({
   currentIndex,
   onSnap,
   testID,
+  label = 'Tarjetas',
 }: CardsSliderProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
   const reported = useRef(currentIndex);
@@ -79,11 +84,19 @@ export function CardsSlider<T>({
       listRef.current?.scrollToOffset({ offset: currentIndex * itemWidth, animated: false });
   };
 
+  const goTo = (index: number) => {
+    listRef.current?.scrollToOffset({ offset: index * itemWidth, animated: true });
+    if (index === reported.current) return;
+    reported.current = index;
+    onSnap(index);
+  };
+
   return (
     <View>
       <FlatList
         ref={listRef}
         testID={testID}
+        {...keyboardScrollable(label)}
         data={items}
         horizontal
         {...(snap as object)}
@@ -106,26 +119,16 @@ export function CardsSlider<T>({
         maxToRenderPerBatch={3}
         windowSize={3}
       />
-      <PageDots count={items.length} active={currentIndex} />
-    </View>
-  );
-}
-
-function PageDots({ count, active }: { count: number; active: number }) {
-  return (
-    <View
-      style={styles.dots}
-      accessible
-      accessibilityLabel={`Tarjeta ${Math.min(active + 1, count)} de ${count}`}
-    >
-      {Array.from({ length: count }, (_unused, index) => (
-        <View
-          key={index}
-          testID="page-dot"
-          aria-selected={index === active}
-          style={[styles.dot, index === active ? styles.dotActive : styles.dotInactive]}
-        />
-      ))}
+      <PageDots
+        style={styles.dots}
+        count={items.length}
+        active={currentIndex}
+        onSelect={goTo}
+        label="Elegir tarjeta"
+        dotLabel={(index, count) => `Tarjeta ${index + 1} de ${count}`}
+        dotStyle={(active) => [styles.dot, active ? styles.dotActive : styles.dotInactive]}
+        testIDOf={() => 'page-dot'}
+      />
     </View>
   );
 }
@@ -134,8 +137,9 @@ const styles = StyleSheet.create({
   list: { width: sliderWidth, flexGrow: 0 },
   content: { paddingHorizontal: sidePadding },
   item: { width: itemWidth, paddingHorizontal: itemGap },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 14 },
-  dot: { width: 9, height: 9, borderRadius: 5, marginHorizontal: 5 },
+  // As tall as the 11-high dot with 14 above and below; the 44-high tap targets overlap that space.
+  dots: { marginVertical: -2.5 },
+  dot: { width: 9, height: 9, borderRadius: 5 },
   dotActive: { backgroundColor: Theme.colors.primaryColor, width: 11, height: 11, borderRadius: 6 },
   dotInactive: { backgroundColor: inactiveDotColor },
 });

@@ -16,6 +16,12 @@ describe('Checkbox', () => {
     expect(theSwitch().props.value).toBe(false);
   });
 
+  it.each([true, false])('is one switch named by its label that says it is checked: %s', (value) => {
+    render(<Checkbox label="Acepto los términos" value={value} />);
+    expect(screen.getAllByRole('switch')).toHaveLength(1);
+    expect(screen.getByRole('switch', { name: 'Acepto los términos', checked: value })).toBeTruthy();
+  });
+
   it('stays flipped when the caller passes the new value back', () => {
     function Caller() {
       const [accepted, setAccepted] = useState(false);

@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { globalStyles, Theme } from '../theme';
 
@@ -12,6 +12,13 @@ export type CheckboxProps = {
 };
 
 const track = { false: '#CDCDCD', true: '#CDCDCD' };
+
+// In a browser the switch draws a real checkbox input that carries the role, name and checked state;
+// the same props on its wrapper would make a second, stateless control around it.
+function switchSemantics(checked: boolean) {
+  if (Platform.OS === 'web') return {};
+  return { accessibilityRole: 'switch' as const, accessibilityState: { checked } };
+}
 
 // Controlled only: the switch shows `value`, so it springs back unless the caller stores the new value.
 export function Checkbox({
@@ -35,9 +42,8 @@ export function Checkbox({
         // react-native-web takes the "on" thumb colour separately.
         {...{ activeThumbColor: thumbColor }}
         testID={testID}
-        accessibilityRole="switch"
         accessibilityLabel={accessibilityLabel ?? label}
-        accessibilityState={{ checked: value }}
+        {...switchSemantics(value)}
       />
       <Text style={[globalStyles.text, styles.label]}>{label}</Text>
     </View>

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -11,6 +10,8 @@ import {
 
 import { Theme } from '../theme/Theme';
 import { IntroSlide, type IntroSlideItem } from './IntroSlide';
+import { keyboardScrollable } from './keyboardScrollable';
+import { PageDots } from './PageDots';
 
 // Browsers report only plain scroll events, so a swipe counts as at rest after this quiet spell.
 const settleAfterMs = 120;
@@ -69,26 +70,23 @@ export function IntroSlider({ slides }: { slides: IntroSlideItem[] }) {
         onScroll={onScroll}
         onMomentumScrollEnd={onMomentumScrollEnd}
         testID="intro-slider"
+        {...keyboardScrollable('Diapositivas de bienvenida')}
       >
         {slides.map((slide) => (
           <IntroSlide key={slide.id} item={slide} />
         ))}
       </ScrollView>
       {slides.length > 1 ? (
-        <View style={styles.dots}>
-          {slides.map((slide, dotIndex) => (
-            <Pressable
-              key={slide.id}
-              accessibilityRole="button"
-              accessibilityLabel={`Ir a la diapositiva ${dotIndex + 1} de ${slides.length}`}
-              aria-selected={dotIndex === index}
-              testID={`intro-dot-${dotIndex}`}
-              onPress={() => goTo(dotIndex)}
-              hitSlop={6}
-              style={[styles.dot, dotIndex === index ? styles.dotActive : styles.dotIdle]}
-            />
-          ))}
-        </View>
+        <PageDots
+          style={styles.dots}
+          count={slides.length}
+          active={index}
+          onSelect={goTo}
+          label="Diapositivas"
+          dotLabel={(dotIndex, count) => `Ir a la diapositiva ${dotIndex + 1} de ${count}`}
+          dotStyle={(active) => [styles.dot, active ? styles.dotActive : styles.dotIdle]}
+          testIDOf={(dotIndex) => `intro-dot-${dotIndex}`}
+        />
       ) : null}
     </View>
   );
@@ -98,8 +96,10 @@ const styles = StyleSheet.create({
   // Inside a vertical scroll there is no height to share: the slider is as tall as its slides.
   sizedToSlides: { flexGrow: 0, flexShrink: 0 },
   list: { flexGrow: 0 },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 14, margin: 14 },
-  dot: { width: 15, height: 15, borderRadius: 7.5, marginHorizontal: 6 },
+  // The 44-high tap targets overlap the margins, so the dots sit where a 14-high row with 14 around
+  // it would put them.
+  dots: { marginVertical: -1, marginHorizontal: 14 },
+  dot: { width: 15, height: 15, borderRadius: 7.5 },
   dotActive: { backgroundColor: Theme.colors.primaryColor },
   dotIdle: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
 });

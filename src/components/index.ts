@@ -1,7 +1,9 @@
-export { BoxedInput, type BoxedInputProps } from './BoxedInput';
+export { BoxedInput, type BoxedInputHandle, type BoxedInputProps } from './BoxedInput';
 export { Button, type ButtonProps } from './Button';
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { Input, type InputProps } from './Input';
+export { PageDots, type PageDotsProps } from './PageDots';
+export { TextLink, type TextLinkProps } from './TextLink';
 export { Title, type TitleProps, type TitlePiece } from './Title';
 export { IntroSlide, type IntroSlideItem } from './IntroSlide';
 export { IntroSlider } from './IntroSlider';

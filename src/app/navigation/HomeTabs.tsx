@@ -14,6 +14,7 @@ import { images } from '../../theme/images';
 import { Theme } from '../../theme/Theme';
 import { useIsConnected } from '../connectivity/ConnectivityProvider';
 import { signOut } from '../signOut';
+import { inactiveScreenLayout } from './InactiveScreenLayout';
 import { lazyScreen } from './lazyScreen';
 import type { HomeTabsParamList, RootStackParamList } from './types';
 
@@ -74,6 +75,7 @@ export function HomeTabs() {
       <StatusBar style="dark" />
       <Tabs.Navigator
         initialRouteName={connected ? 'MyCard' : 'MyCardOffline'}
+        screenLayout={inactiveScreenLayout}
         // The bar keeps its own padding for the system's gesture area; the height makes room for it.
         screenOptions={{ ...screenOptions, tabBarStyle: { height: 58 + insets.bottom } }}
       >

@@ -74,6 +74,7 @@ const styles = StyleSheet.create({
   logo: { width: 180, height: 80 },
   back: { width: 25, height: 25, marginLeft: backArrowOffset },
   backButton: { marginHorizontal: 0 },
-  account: { marginHorizontal: 8 },
+  // 44 by 44 to touch; the picture stays 8 from the edge.
+  account: { padding: 7, marginHorizontal: 1 },
   accountImage: { width: 30, height: 30 },
 });

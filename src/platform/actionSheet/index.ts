@@ -2,6 +2,7 @@ import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-s
 import { createElement, useCallback } from 'react';
 import { Platform } from 'react-native';
 
+import { focusIntoTopDialog } from '../dialogs';
 import type { ActionSheetHostProps, SheetForm, SheetMenu, ShowActionSheet } from './types';
 
 export type { ActionSheetSpec, SheetForm, SheetMenu, ShowActionSheet } from './types';
@@ -10,6 +11,11 @@ export type { ActionSheetSpec, SheetForm, SheetMenu, ShowActionSheet } from './t
 export const sheetForm: SheetForm = Platform.OS === 'ios' ? 'ios' : 'android';
 
 const openSansText = { fontFamily: 'OpenSans-Regular' };
+
+// The library's own sheet (Android, browsers) then opens in a window of its own, which in a browser
+// keeps Tab inside, cancels on Escape and gives the focus back on closing. (Its autoFocus option
+// would move the focus in on phones but breaks in a browser; focusIntoTopDialog does it there.)
+const sheetWindow = { useModal: true };
 
 export function ActionSheetHost({ children }: ActionSheetHostProps) {
   return createElement(ActionSheetProvider, null, children);
@@ -22,9 +28,9 @@ let handlingChoice = false;
 export function useShowActionSheet(): ShowActionSheet {
   const { showActionSheetWithOptions } = useActionSheet();
   const showNow = useCallback<ShowActionSheet>(
-    (sheet, onChoose) =>
+    (sheet, onChoose) => {
       showActionSheetWithOptions(
-        { ...sheet, textStyle: openSansText, titleTextStyle: openSansText },
+        { ...sheet, ...sheetWindow, textStyle: openSansText, titleTextStyle: openSansText },
         (index) => {
           handlingChoice = true;
           try {
@@ -33,7 +39,9 @@ export function useShowActionSheet(): ShowActionSheet {
             handlingChoice = false;
           }
         },
-      ),
+      );
+      focusIntoTopDialog();
+    },
     [showActionSheetWithOptions],
   );
   return useCallback<ShowActionSheet>(

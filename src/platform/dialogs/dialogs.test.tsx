@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { DialogView } from './DialogView';
+import { escapeAnswer } from './DialogFrame';
 import { createDialogQueue } from './dialogQueue';
 import { showDialog } from './index';
 
@@ -22,11 +22,7 @@ describe('phone dialogs', () => {
 describe('web dialog host', () => {
   function renderHost() {
     const queue = createDialogQueue();
-    render(
-      <PaperProvider>
-        <DialogView queue={queue} />
-      </PaperProvider>,
-    );
+    render(<DialogView queue={queue} />);
     return queue;
   }
 
@@ -69,5 +65,18 @@ describe('web dialog host', () => {
     queue.press(shown?.id ?? 0, 0);
     queue.press(shown?.id ?? 0, 0);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Escape on a dialog', () => {
+  const cancel = { text: 'Cancelar', style: 'cancel' as const };
+  const go = { text: 'Continuar' };
+  const remove = { text: 'Eliminar', style: 'destructive' as const };
+  it.each([
+    ['answers with the cancel button wherever it stands', [go, cancel], cancel],
+    ['acknowledges a dialog of one button', [go], go],
+    ['leaves a question without a cancel button open', [go, remove], undefined],
+  ])('%s', (_case, buttons, expected) => {
+    expect(escapeAnswer(buttons)).toBe(expected);
   });
 });

@@ -1,8 +1,9 @@
 import { Alert } from 'react-native';
 
-import type { ShowDialog } from './types';
+import type { FocusIntoTopDialog, ShowDialog } from './types';
 
-export type { DialogButton, ShowDialog } from './types';
+export type { DialogButton, FocusIntoTopDialog, ShowDialog } from './types';
+export { DialogFrame, type DialogAction, type DialogFrameProps } from './DialogFrame';
 
 // A touch outside must not close the dialog: the user answers with one of its buttons.
 export const showDialog: ShowDialog = (title, message, buttons) => {
@@ -13,3 +14,6 @@ export const showDialog: ShowDialog = (title, message, buttons) => {
 export function DialogHost(): null {
   return null;
 }
+
+// Phones move the screen reader into a new window by themselves.
+export const focusIntoTopDialog: FocusIntoTopDialog = () => undefined;

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MovementRecord } from '../../api/types';
+import { keyboardScrollable } from '../../components/keyboardScrollable';
 import { uniqueKeys } from '../../components/uniqueKeys';
 import { MovementItem } from './MovementItem';
 
@@ -19,7 +20,12 @@ export function MovementsList({ data, height }: MovementsListProps) {
         <Text style={styles.headingText}>Movimientos</Text>
         <Text style={styles.headingText}>Cantidad</Text>
       </View>
-      <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false} style={styles.rows}>
+      <ScrollView
+        nestedScrollEnabled
+        showsVerticalScrollIndicator={false}
+        style={styles.rows}
+        {...keyboardScrollable('Movimientos')}
+      >
         {uniqueKeys(data ?? [], (movement) => String(movement.Order)).map(([key, movement]) => (
           <MovementItem key={key} item={movement} />
         ))}

@@ -1,8 +1,4 @@
-import { StyleSheet } from 'react-native';
-import { Button as PaperButton, Dialog, Portal, Text } from 'react-native-paper';
-
-import { Title } from '../../components';
-import { Theme, globalStyles } from '../../theme';
+import { DialogFrame } from '../../platform/dialogs';
 
 type Props = { visible: boolean; onCancel: () => void; onConfirm: () => void };
 
@@ -14,37 +10,14 @@ export const DELETE_DIALOG_TEXT =
 export function DeleteAccountDialog({ visible, onCancel, onConfirm }: Props) {
   if (!visible) return null;
   return (
-    <Portal>
-      <Dialog visible dismissable={false} dismissableBackButton={false} style={styles.dialog}>
-        <Dialog.Content>
-          <Title>Eliminar cuenta</Title>
-          <Text style={globalStyles.text}>{DELETE_DIALOG_TEXT}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <PaperButton
-            onPress={onCancel}
-            textColor={Theme.colors.primaryColor}
-            accessibilityRole="button"
-            accessibilityLabel="Cancelar"
-            testID="delete-cancel"
-          >
-            Cancelar
-          </PaperButton>
-          <PaperButton
-            onPress={onConfirm}
-            textColor={Theme.colors.primaryColor}
-            accessibilityRole="button"
-            accessibilityLabel="Eliminar"
-            testID="delete-confirm"
-          >
-            Eliminar
-          </PaperButton>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <DialogFrame
+      title="Eliminar cuenta"
+      message={DELETE_DIALOG_TEXT}
+      onEscape={onCancel}
+      actions={[
+        { text: 'Cancelar', style: 'cancel', onPress: onCancel, testID: 'delete-cancel' },
+        { text: 'Eliminar', onPress: onConfirm, testID: 'delete-confirm' },
+      ]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: Theme.colors.secondaryColor },
-});

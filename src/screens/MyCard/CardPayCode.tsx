@@ -12,10 +12,11 @@ type Props = { card: CardRecord; phone: PhoneNumber };
 // What the seller scans, online or not. The payload carries the time, so the parent re-renders it
 // every minute.
 export function CardPayCode({ card, phone }: Props) {
+  const number = cardNumberText(card);
   return (
     <>
       <Text style={globalStyles.textMyCard}>{formatExpirationDate(card.ExpirationDate)}</Text>
-      <CardQrCode payload={buildQrPayload(cardNumberText(card), phone, new Date())} />
+      <CardQrCode payload={buildQrPayload(number, phone, new Date())} cardNumber={number} />
       <Text style={[globalStyles.textMyCard, styles.hint]}>Muestra el código al vendedor</Text>
     </>
   );

@@ -56,10 +56,11 @@ async function showCards(cards: unknown, params?: { marker?: 1 }) {
   return view;
 }
 
+// The dots are tabs of a tab list, the current one selected.
 function dots() {
   return screen
-    .getAllByTestId('page-dot', { includeHiddenElements: true })
-    .map((dot) => dot.props['aria-selected'] === true);
+    .getAllByRole('tab', { includeHiddenElements: true })
+    .map((dot) => dot.props.accessibilityState?.selected === true);
 }
 
 function swipeTo(index: number) {
@@ -109,6 +110,18 @@ describe('MyCard carousel', () => {
     expect(screen.getByText('$ 20')).toBeTruthy();
     expect(screen.getByText('Expira el 10 de marzo de 2028 a las 14:30 ')).toBeTruthy();
     expect(dots()).toEqual([false, true]);
+  });
+
+  test('screen readers get the dots as named tabs and the QR code as an image named by its card', async () => {
+    await showCards([first, second]);
+    expect(screen.getByRole('tab', { name: 'Tarjeta 1 de 2', selected: true })).toBeTruthy();
+    expect(screen.getByRole('image', { name: `Código QR de la tarjeta ${first.VarnelCard}` })).toBeTruthy();
+
+    // A dot is also the keyboard's way to the next card.
+    fireEvent.press(screen.getByRole('tab', { name: 'Tarjeta 2 de 2' }));
+    expect(screen.getByRole('tab', { name: 'Tarjeta 2 de 2', selected: true })).toBeTruthy();
+    expect(screen.getByText('$ 20')).toBeTruthy();
+    expect(screen.getByRole('image', { name: `Código QR de la tarjeta ${second.VarnelCard}` })).toBeTruthy();
   });
 });
 

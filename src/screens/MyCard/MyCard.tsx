@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { callBackend } from '../../api/callBackend';
 import type { CardRecord, PhoneNumber } from '../../api/types';
@@ -9,6 +9,7 @@ import type { HomeTabsParamList, RootStackParamList } from '../../app/navigation
 import { showFailureBanner, transportFailureText } from '../../app/ResultBanner';
 import { useTrailingDebounce } from '../../app/useTrailingDebounce';
 import { CardsCarousel, carouselItems } from '../../components/CardsCarousel';
+import { TextLink } from '../../components/TextLink';
 import { SessionStore, userIdText } from '../../storage';
 import { globalStyles } from '../../theme/globalStyles';
 import { images } from '../../theme/images';
@@ -119,15 +120,14 @@ export function MyCard() {
             <Text style={[globalStyles.textMyCard, styles.name]} numberOfLines={2}>
               {name}
             </Text>
-            <TouchableOpacity
+            <TextLink
               style={styles.link}
               onPress={() => press(PressKind.CardDetail)}
-              accessibilityRole="link"
-              accessibilityLabel="ver movimientos"
+              label="ver movimientos"
             >
               <Text style={styles.linkText}>ver movimientos</Text>
               <Image source={images.arrowNext} style={styles.arrow} resizeMode="contain" />
-            </TouchableOpacity>
+            </TextLink>
           </View>
           <Text style={globalStyles.textMyCard}>
             {'Saldo disponible   '}
@@ -145,7 +145,8 @@ const styles = StyleSheet.create({
   info: { paddingHorizontal: 20 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   name: { flex: 1, fontWeight: 'bold', color: Theme.colors.infoColor, marginRight: 12 },
-  link: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  // The 44-high target reaches past the drawn line into the space around it.
+  link: { flexDirection: 'row', alignItems: 'center', marginVertical: -8 },
   linkText: {
     color: Theme.colors.primaryColor,
     fontFamily: 'OpenSans-Regular',

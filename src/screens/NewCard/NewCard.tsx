@@ -14,6 +14,7 @@ import { callBackend } from '../../api/callBackend';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { showFailureBanner, showSuccessBanner, transportFailureText } from '../../app/ResultBanner';
 import { Button } from '../../components';
+import { keyboardScrollable } from '../../components/keyboardScrollable';
 import { SessionStore, userIdText } from '../../storage';
 import { globalStyles, images, Theme } from '../../theme';
 import { creationFailureText, isSuccess } from './newCardRules';
@@ -64,7 +65,7 @@ export function NewCard({ navigation }: Props) {
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <ScrollView style={styles.pitch}>
+      <ScrollView style={styles.pitch} {...keyboardScrollable('Varnel Card')}>
         <Text style={globalStyles.text}>{pitch}</Text>
       </ScrollView>
       <View style={styles.line} />

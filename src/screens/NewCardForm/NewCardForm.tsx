@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { callBackend } from '../../api/callBackend';
 import type { RootStackParamList } from '../../app/navigation/types';
@@ -11,7 +11,7 @@ import {
   showSuccessBanner,
   transportFailureText,
 } from '../../app/ResultBanner';
-import { BoxedInput, Button, Title } from '../../components';
+import { BoxedInput, Button, TextLink, Title } from '../../components';
 import { showDialog } from '../../platform/dialogs';
 import { SessionStore, userIdText } from '../../storage';
 import { globalStyles, images, Theme } from '../../theme';
@@ -144,14 +144,9 @@ export function NewCardForm({ navigation }: Props) {
       ) : (
         <View>
           <Button title="Regístrate" onPress={() => void link()} />
-          <Pressable
-            onPress={askRestoreNip}
-            accessibilityRole="link"
-            accessibilityLabel="¿Olvidaste tu NIP?"
-            style={styles.forgot}
-          >
+          <TextLink label="¿Olvidaste tu NIP?" onPress={askRestoreNip} style={styles.forgot}>
             <Text style={[globalStyles.linkText, styles.forgotText]}>¿Olvidaste tu NIP?</Text>
-          </Pressable>
+          </TextLink>
         </View>
       )}
     </ScrollView>

@@ -2,14 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { callBackend } from '../../api';
 import type { ActiveCountry } from '../../api/types';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { failureText, showFailureBanner, transportFailureText } from '../../app/ResultBanner';
 import { debugLog } from '../../app/debugLog';
-import { Title } from '../../components';
+import { TextLink, Title } from '../../components';
 import { openLink } from '../../platform/links';
 import { settings } from '../../settings';
 import { globalStyles, Theme } from '../../theme';
@@ -117,14 +117,9 @@ export function VerificationCellPhone({ navigation }: Props) {
         ) : (
           <>
             <GatedButton title="Verificar" enabled={valid} onPress={requestCode} testID="verifyButton" />
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel="Cambié de teléfono"
-              onPress={callCustomerService}
-              style={styles.link}
-            >
+            <TextLink label="Cambié de teléfono" onPress={callCustomerService} style={styles.link}>
               <Text style={globalStyles.linkText}>Cambié de teléfono</Text>
-            </Pressable>
+            </TextLink>
           </>
         )}
       </ScrollView>

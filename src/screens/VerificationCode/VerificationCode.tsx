@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { callBackend } from '../../api';
 import type { RootStackParamList } from '../../app/navigation/types';
@@ -11,7 +11,7 @@ import {
   showPlainSuccessBanner,
   transportFailureText,
 } from '../../app/ResultBanner';
-import { Title } from '../../components';
+import { TextLink, Title } from '../../components';
 import { SessionStore } from '../../storage';
 import { globalStyles, Theme } from '../../theme';
 import { GatedButton } from '../VerificationCellPhone/GatedButton';
@@ -153,14 +153,9 @@ export function VerificationCode({ navigation, route }: Props) {
               onPress={checkCode}
               testID="codeButton"
             />
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel="Reenviar código"
-              onPress={resendCode}
-              style={styles.link}
-            >
+            <TextLink label="Reenviar código" onPress={resendCode} style={styles.link}>
               <Text style={globalStyles.linkText}>Reenviar código</Text>
-            </Pressable>
+            </TextLink>
           </>
         )}
       </ScrollView>

@@ -1,7 +1,7 @@
-import { Keyboard, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BoxedInput, Checkbox } from '../../components';
-import { BirthdayPicker } from './BirthdayPicker';
+import { BirthdayField } from './BirthdayField';
 import { ErrorLine } from './ErrorLine';
 import type { ProfileForm as ProfileFormModel, TextFieldName } from './useProfileForm';
 
@@ -82,21 +82,19 @@ export function ProfileForm({ form, variant, birthdayValue, onBirthdayPicked, on
         maxLength={5}
         keyboardType="numeric"
       />
-      <BoxedInput
-        key={`birthday-${form.birthdayRevision}`}
-        testID="profile-birthday"
-        accessibilityLabel={labels.birthday}
+      <BirthdayField
         label={labels.birthday}
-        value={form.birthdayText}
-        maxLength={10}
-        onFocus={() => {
-          // Blurring first keeps the keyboard shut and stops a browser from refocusing the
-          // field (and reopening the picker) when the picker closes.
-          Keyboard.dismiss();
+        text={form.birthdayText}
+        revision={form.birthdayRevision}
+        date={form.birthdayDate}
+        pickerOpen={form.pickerOpen}
+        onOpen={() => {
           onBirthdayFocus?.();
           form.openPicker();
         }}
-        onChangeText={() => form.keepBirthdayText(birthdayValue())}
+        onDismiss={form.closePicker}
+        onPicked={onBirthdayPicked}
+        onEdited={() => form.keepBirthdayText(birthdayValue())}
       />
       {variant === 'registration' ? (
         <Checkbox
@@ -117,12 +115,6 @@ export function ProfileForm({ form, variant, birthdayValue, onBirthdayPicked, on
         marginTop={variant === 'profile'}
       />
       <ErrorLine message={form.errorMessage} showImage={errorFlag !== null} />
-      <BirthdayPicker
-        visible={form.pickerOpen}
-        date={form.birthdayDate}
-        onDismiss={form.closePicker}
-        onConfirm={onBirthdayPicked}
-      />
     </View>
   );
 }

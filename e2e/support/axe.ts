@@ -1,0 +1,44 @@
+import fs from 'node:fs';
+import type { Page } from 'playwright-core';
+
+type AxeNode = { target: unknown[]; html: string; failureSummary?: string };
+type AxeViolation = { id: string; impact?: string | null; help: string; nodes: AxeNode[] };
+type AxeResults = { violations: AxeViolation[] };
+
+const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+// WCAG 2.1 A and AA. Contrast is left to the brand palette, which the look fixes.
+const runOptions = {
+  runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+  rules: { 'color-contrast': { enabled: false } },
+  resultTypes: ['violations'],
+};
+
+const blocking = new Set(['serious', 'critical']);
+
+function describe(violation: AxeViolation): string {
+  const nodes = violation.nodes
+    .slice(0, 5)
+    .map((node) => `    ${JSON.stringify(node.target)} ${node.html.slice(0, 160)}`)
+    .join('\n');
+  return `  ${violation.id} (${violation.impact}): ${violation.help}\n${nodes}`;
+}
+
+/** The serious and critical findings of axe-core on the page as it shows now. */
+export async function axeFindings(page: Page): Promise<AxeViolation[]> {
+  const present = await page.evaluate(() => 'axe' in window);
+  if (!present) await page.evaluate(axeSource);
+  const results = (await page.evaluate(
+    (options) => (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } }).axe.run(document, options),
+    runOptions,
+  )) as AxeResults;
+  return results.violations.filter((violation) => blocking.has(violation.impact ?? ''));
+}
+
+/** Fails with every serious or critical axe-core finding on the page, naming the screen. */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const findings = await axeFindings(page);
+  if (findings.length > 0) {
+    throw new Error(`axe-core on ${screen}:\n${findings.map(describe).join('\n')}`);
+  }
+}

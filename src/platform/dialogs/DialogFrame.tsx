@@ -1,0 +1,109 @@
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Theme } from '../../theme/Theme';
+import type { DialogButton } from './types';
+
+export type DialogAction = DialogButton & { onPress: () => void; testID?: string };
+
+export type DialogFrameProps = {
+  title: string;
+  message?: string;
+  actions: DialogAction[];
+  /** What Escape does in a browser; without it Escape leaves the dialog open. */
+  onEscape?: () => void;
+  testID?: string;
+};
+
+const ignore = () => undefined;
+
+// The one look of every dialog the app draws: a white card with small corners, Open Sans, and the
+// answers as text buttons along its foot. It lives in a Modal, which in a browser is a dialog that
+// takes the focus in, keeps Tab inside and gives the focus back to its opener when it closes.
+// Phones keep their dialogs open on the back key, as their alerts do.
+export function DialogFrame({ title, message, actions, onEscape, testID }: DialogFrameProps) {
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={Platform.OS === 'web' ? (onEscape ?? ignore) : ignore}
+      accessibilityLabel={title}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID={testID}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          {message ? <Text style={styles.message}>{message}</Text> : null}
+          <View style={styles.actions}>
+            {actions.map((action, index) => (
+              <Pressable
+                key={`${index}-${action.text}`}
+                accessibilityRole="button"
+                accessibilityLabel={action.text}
+                onPress={action.onPress}
+                testID={action.testID}
+                style={({ pressed }) => [styles.action, pressed ? styles.actionPressed : null]}
+              >
+                <Text
+                  style={[
+                    styles.actionText,
+                    action.style === 'destructive' ? styles.destructive : null,
+                  ]}
+                >
+                  {action.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The answer Escape gives: the cancel button, or the only button of an acknowledgement. */
+export function escapeAnswer<T extends DialogButton>(buttons: readonly T[]): T | undefined {
+  return buttons.find((button) => button.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined);
+}
+
+const font = 'OpenSans-Regular';
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    paddingTop: 22,
+    paddingHorizontal: 24,
+    paddingBottom: 10,
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  title: { fontFamily: font, fontSize: 20, fontWeight: '600', color: Theme.colors.infoColor, marginBottom: 12 },
+  message: { fontFamily: font, fontSize: 16, lineHeight: 22, color: Theme.colors.infoColor, marginBottom: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
+  action: {
+    minHeight: 44,
+    minWidth: 64,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: 4,
+    marginLeft: 4,
+  },
+  actionPressed: { backgroundColor: 'rgba(0, 178, 227, 0.12)' },
+  actionText: { fontFamily: font, fontSize: 16, fontWeight: '600', color: Theme.colors.primaryColor },
+  destructive: { color: Theme.colors.errorColor },
+});
