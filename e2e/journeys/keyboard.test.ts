@@ -175,6 +175,11 @@ describe('keyboard only', () => {
     // Another journey may have linked the demo card by now; either answer shows the request went out.
     await page.getByText(/Te enviamos las instrucciones|asociada a otra cuenta/).waitFor();
 
+    // Back to the new-card screen, whose header holds the account button.
+    await tabTo(page, 'Regresar', { back: true });
+    await page.keyboard.press('Enter');
+    await page.getByText('¡Obtén tu tarjeta digital Gratis!', { exact: true }).waitFor();
+
     // The account sheet: focus in on its first entry, held, Escape back onto its button.
     await tabTo(page, 'Cuenta', { back: true });
     await page.keyboard.press('Enter');
