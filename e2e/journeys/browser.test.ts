@@ -92,7 +92,7 @@ describe('the browser', () => {
     const card = (customer.cards as { VarnelCard: string }[])[0];
     assert.ok(card, 'the demo customer has a card');
     await openSignedIn(page, customer.user, sandboxDemo.customerPhone);
-    await page.getByLabel(`Tarjeta ${card.VarnelCard}`).waitFor();
+    await page.getByLabel(`Tarjeta ${card.VarnelCard}`, { exact: true }).waitFor();
     await expectAt(page, '/', 'VarnelCard');
 
     await page.getByRole('tab', { name: /Tiendas/ }).click();
@@ -115,7 +115,7 @@ describe('the browser', () => {
 
     await page.reload();
     await expectAt(page, '/', 'VarnelCard');
-    await page.getByLabel(`Tarjeta ${card.VarnelCard}`).waitFor();
+    await page.getByLabel(`Tarjeta ${card.VarnelCard}`, { exact: true }).waitFor();
     await page.getByRole('link', { name: 'ver movimientos' }).click();
     await expectAt(page, '/tarjeta', 'Movimientos de la tarjeta · VarnelCard');
     await page.goBack();

@@ -72,7 +72,7 @@ describe('card movements and new cards', () => {
 
     const { page, consoleErrors } = await newPhonePage(browser, { test: t });
     await openSignedIn(page, customer.user, phone);
-    await page.getByLabel(`Tarjeta ${first.VarnelCard}`).waitFor();
+    await page.getByLabel(`Tarjeta ${first.VarnelCard}`, { exact: true }).waitFor();
     await page.getByRole('link', { name: 'ver movimientos' }).click();
 
     await page.getByText('* Últimos 20 movimientos.', { exact: true }).waitFor();
@@ -122,7 +122,7 @@ describe('card movements and new cards', () => {
     const created = (await customerOf(phone)).cards as Card[];
     assert.equal(created.length, 1, 'the backend holds one card for the customer');
     const [card] = created as [Card];
-    await page.getByLabel(`Tarjeta ${card.VarnelCard}`).waitFor();
+    await page.getByLabel(`Tarjeta ${card.VarnelCard}`, { exact: true }).waitFor();
     await page.getByText('ver movimientos', { exact: true }).waitFor();
     // The stack now holds the home tabs alone: the browser's back does not return to "NewCard".
     assert.equal(
@@ -194,7 +194,7 @@ describe('card movements and new cards', () => {
       linked.some((card) => card.VarnelCard === number),
       'the backend links the card',
     );
-    await page.getByLabel(`Tarjeta ${number}`).waitFor({ state: 'attached' });
+    await page.getByLabel(`Tarjeta ${number}`, { exact: true }).waitFor({ state: 'attached' });
     await settle(page);
     await saveScreenshot(page, 'cards-add-linked');
   });

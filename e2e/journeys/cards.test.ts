@@ -75,7 +75,7 @@ describe('cards', () => {
     const [first, second] = cards as [Card, Card];
     await openSignedIn(page, customer.user, phoneNumber);
 
-    await page.getByLabel(`Tarjeta ${first.VarnelCard}`).waitFor();
+    await page.getByLabel(`Tarjeta ${first.VarnelCard}`, { exact: true }).waitFor();
     await page.getByText(balanceLine(first), { exact: true }).waitFor();
     await page.getByText(formatExpirationDate(first.ExpirationDate).trim(), { exact: true }).waitFor();
     await page.getByTestId('card-qr-code').locator('svg').first().waitFor();
@@ -110,7 +110,7 @@ describe('cards', () => {
     await context.setOffline(true);
 
     await page.getByTestId('offline-cards-carousel').waitFor();
-    await page.getByLabel(`Tarjeta ${first.VarnelCard}`).waitFor();
+    await page.getByLabel(`Tarjeta ${first.VarnelCard}`, { exact: true }).waitFor();
     await page.getByText(formatExpirationDate(first.ExpirationDate).trim(), { exact: true }).waitFor();
     await page.getByTestId('card-qr-code').locator('svg').first().waitFor();
     assert.equal(await page.getByText(/Saldo disponible/).count(), 0);

@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { sandboxDemo } from '../../src/settingsDefaults';
 import {
+  catchLinks,
   expectAccessible,
   expectFocus,
   expectFocusHeldInDialog,
@@ -11,6 +12,8 @@ import {
   launchBrowser,
   newPhonePage,
   openApp,
+  openedLinks,
+  openSignedIn,
   outboxMark,
   readSmsCode,
   sandbox,
@@ -286,5 +289,46 @@ describe('keyboard only', () => {
     await expectAccessible(page, 'MyCardOffline');
     const offline = await focused(page);
     assert.notEqual(offline.name, 'Eliminar Cuenta');
+  });
+
+  test('offers, help and the questions open their links and screens on Enter', async (t) => {
+    const { page } = await newPhonePage(browser, { test: t });
+    await catchLinks(page);
+    const demo = await sandbox.user(sandboxDemo.customerPhone);
+    assert.ok(demo, 'the sandbox seeds the demo customer');
+    await openSignedIn(page, demo.user, sandboxDemo.customerPhone);
+    await page.getByTestId('card-qr-code').waitFor();
+    const tab = (name: string) => (focus: { role: string; name: string }) =>
+      focus.role === 'tab' && focus.name.startsWith(name);
+
+    await tabTo(page, tab('Promociones'));
+    await page.keyboard.press('Enter');
+    await page.getByTestId('offer-picture').first().waitFor();
+    await tabTo(page, 'Ver promoción');
+    await page.keyboard.press('Enter');
+    assert.equal((await openedLinks(page)).length, 1, 'Enter opens the offer');
+    await expectAccessible(page, 'Promociones with its banners');
+
+    await tabTo(page, tab('Ayuda'), { back: true });
+    await page.keyboard.press('Enter');
+    // The entries arrive after the fixed questions row.
+    await page.getByTestId('help-row').filter({ visible: true }).nth(1).waitFor();
+    const rows = await page.getByTestId('help-row').filter({ visible: true }).allInnerTexts();
+    const firstEntry = rows[1];
+    assert.ok(firstEntry, "the customer's country has help entries");
+    await tabTo(page, firstEntry);
+    await page.keyboard.press('Enter');
+    assert.equal((await openedLinks(page)).length, 2, 'Enter opens the help entry');
+    await expectAccessible(page, 'Ayuda with its entries');
+
+    await tabTo(page, 'Preguntas frecuentes', { back: true });
+    await page.keyboard.press('Enter');
+    await page.getByTestId('faq-item').first().waitFor();
+    await expectAccessible(page, 'FAQ');
+    await settle(page);
+    await saveScreenshot(page, 'keyboard-questions');
+    await tabTo(page, 'Regresar', { back: true });
+    await page.keyboard.press('Enter');
+    await page.getByText('2.0.3.b51', { exact: true }).waitFor();
   });
 });

@@ -45,6 +45,7 @@ export function FAQList() {
       onRefresh={() => void reload()}
       contentContainerStyle={styles.content}
       testID="faq-list"
+      keyboardLabel="Preguntas frecuentes"
     >
       {uniqueKeys(items, (faq) => String(faq.Order)).map(([key, faq]) => (
         <FAQItem key={key} item={faq} />

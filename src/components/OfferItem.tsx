@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { OfferRecord } from '../api/types';
 import { openLink } from '../platform/links';
 import { promotionsImageUrl } from '../settings';
+import { linkKeys } from './linkKeys';
 
 export type OfferItemProps = { item: OfferRecord };
 
@@ -16,12 +17,14 @@ export function OfferItem({ item }: OfferItemProps) {
   const [aspect, setAspect] = useState<number | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   const height = width && aspect ? Math.min(maxHeight, Math.round(width / aspect)) : maxHeight;
+  const open = () => void openLink(item.url);
 
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel="Ver promoción"
-      onPress={() => void openLink(item.url)}
+      onPress={open}
+      {...linkKeys(open)}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       style={[styles.item, { height }]}
       testID="offer-item"

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { linkKeys } from './linkKeys';
+
 export type TextLinkProps = {
   label: string;
   onPress: () => void;
@@ -9,14 +11,8 @@ export type TextLinkProps = {
   testID?: string;
 };
 
-type KeyEvent = { nativeEvent: { key?: string; repeat?: boolean } };
-
-// A control that reads as a link. In a browser only a real anchor with an address runs on Enter, and
-// these have none (they act inside the app), so Enter runs them here; phones never send the event.
+// A piece of text that acts as a link and runs on Enter too (see linkKeys).
 export function TextLink({ label, onPress, children, style, testID }: TextLinkProps) {
-  const onKeyDown = (event: KeyEvent) => {
-    if (event.nativeEvent.key === 'Enter' && !event.nativeEvent.repeat) onPress();
-  };
   return (
     <Pressable
       accessibilityRole="link"
@@ -24,7 +20,7 @@ export function TextLink({ label, onPress, children, style, testID }: TextLinkPr
       onPress={onPress}
       style={[styles.target, style]}
       testID={testID}
-      {...({ onKeyDown } as object)}
+      {...linkKeys(onPress)}
     >
       {children}
     </Pressable>

@@ -1,5 +1,6 @@
 import { RefreshControl, ScrollView } from 'react-native';
 
+import { keyboardScrollable } from '../../components/keyboardScrollable';
 import { Theme } from '../../theme/Theme';
 import type { RefreshableScrollViewProps } from './types';
 
@@ -11,11 +12,13 @@ export function RefreshableScrollView({
   refreshing,
   onRefresh,
   children,
+  keyboardLabel,
   ...scroll
 }: RefreshableScrollViewProps) {
   return (
     <ScrollView
       {...scroll}
+      {...(keyboardLabel ? keyboardScrollable(keyboardLabel) : null)}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={tint} colors={[tint]} />
       }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { keyboardScrollable } from '../../components/keyboardScrollable';
 import { Theme } from '../../theme/Theme';
 import { pullDistance, pullThreshold, startsAtTop } from './pullGesture';
 import { RefreshIcon } from './RefreshIcon';
@@ -101,6 +102,7 @@ export function RefreshableScrollView({
   style,
   contentContainerStyle,
   testID,
+  keyboardLabel,
   children,
 }: RefreshableScrollViewProps) {
   const scrollRef = useRef<ScrollView>(null);
@@ -117,6 +119,7 @@ export function RefreshableScrollView({
         style={[styles.scroll, style]}
         contentContainerStyle={contentContainerStyle}
         testID={testID}
+        {...(keyboardLabel ? keyboardScrollable(keyboardLabel) : null)}
       >
         {children}
         {/* Room for the button, so that it never covers the end of the page. */}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 
+import { linkKeys } from '../../components/linkKeys';
 import { globalStyles } from '../../theme/globalStyles';
 
 export type HelpRowProps = {
@@ -27,6 +28,7 @@ export function HelpRow({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={caption}
       onPress={onPress}
+      {...(accessibilityRole === 'link' ? linkKeys(onPress) : null)}
       style={[styles.row, divided ? styles.divided : null]}
       testID="help-row"
     >
