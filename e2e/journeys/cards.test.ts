@@ -115,7 +115,9 @@ describe('cards', () => {
     await page.getByTestId('card-qr-code').locator('svg').first().waitFor();
     assert.equal(await page.getByText(/Saldo disponible/).count(), 0);
     assert.equal(await page.getByText('ver movimientos').count(), 0);
-    assert.equal(await page.getByRole('tab').count(), 1);
+    // The card dots are tabs of their own list; the bar's tabs are these.
+    const barTabs = page.getByRole('tab', { name: /^(Varnel Card|Tiendas|Promociones|Ayuda)/ });
+    assert.equal(await barTabs.count(), 1);
     await page.getByRole('tab', { name: /Varnel Card/ }).waitFor();
     assert.deepEqual(await activeDots(page), [true, false]);
 
