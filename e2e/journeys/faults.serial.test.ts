@@ -75,7 +75,7 @@ describe('the card list under faults', () => {
     await page
       .getByText('El servidor no pudo atender la solicitud. Intenta de nuevo más tarde.', { exact: true })
       .waitFor();
-    await page.getByLabel(`Tarjeta ${first.VarnelCard}`).waitFor();
+    await page.getByLabel(`Tarjeta ${first.VarnelCard}`, { exact: true }).waitFor();
     const qr = page.getByTestId('card-qr-code');
     await qr.locator('svg').first().waitFor();
     assert.equal(await page.getByText(/Saldo disponible/).count(), 0);
@@ -112,7 +112,7 @@ describe('the card list under faults', () => {
       // Chromium sends a request again on its own when the connection drops without an answer.
       await sandbox.fault({ operation: cardsOperation, mode, count: 50 });
       await openWithStoredCards(page, customer, phoneNumber);
-      await page.getByLabel(`Tarjeta ${first.VarnelCard}`).waitFor();
+      await page.getByLabel(`Tarjeta ${first.VarnelCard}`, { exact: true }).waitFor();
       await page.getByTestId('card-qr-code').locator('svg').first().waitFor();
       assert.equal(await page.getByText(/Saldo disponible/).count(), 0);
       const banner = page.getByText(/Intenta de nuevo más tarde|Respuesta inválida del servidor/);
