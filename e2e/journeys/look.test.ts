@@ -70,7 +70,7 @@ describe('the look', () => {
       const { page, consoleErrors } = await newPhonePage(browser, { test: t, viewport });
       await openSignedIn(page, customer.user, phone);
 
-      const face = page.getByLabel(`Tarjeta ${number}`);
+      const face = page.getByLabel(`Tarjeta ${number}`, { exact: true });
       await face.waitFor();
       const faceBox = await boxOf(face);
       // The face has the picture's proportions, so the picture fills it with no letterbox.
