@@ -3,10 +3,15 @@
 // - On phones, the crash reporter's browser session replay and feedback widget, and the SVG package's
 //   CSS parser (reached only through the QR code's logo support, which the app never uses), are
 //   replaced by small stand-ins.
+// - The config copy inlined into web bundles is cached with the transformed files, so the cache key
+//   carries the settings' fingerprint.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { buildSettingsFingerprint } = require('./scripts/buildSettings.cjs');
+
 const config = getDefaultConfig(__dirname);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsFingerprint()}`;
 const stubs = path.join(__dirname, 'src', 'bundlerStubs');
 
 const kitIcon = path.join(__dirname, 'src', 'components', 'KitIcon.tsx');

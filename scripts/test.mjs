@@ -7,7 +7,15 @@ import path from 'node:path';
 
 import { rootDir } from './webBuild.mjs';
 
-const steps = [['typecheck'], ['lint'], ['jest', '--ci'], ['test:sandbox'], ['export:android'], ['e2e']];
+const steps = [
+  ['typecheck'],
+  ['lint'],
+  ['jest', '--ci'],
+  ['test:sandbox'],
+  ['export:android'],
+  ['test:build'],
+  ['e2e'],
+];
 const verbose = process.argv.includes('--verbose') || Boolean(process.env.TEST_VERBOSE);
 const logsDir = path.join(rootDir, 'test-logs');
 

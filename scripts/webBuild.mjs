@@ -1,10 +1,15 @@
-// Builds the static web app with the Expo CLI, offline, unless the build is newer than its sources.
+// Builds the static web app with the Expo CLI, offline, unless the build is newer than its sources
+// and was made with the same settings.
 import { spawn } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { finishWebBuild } from './webBuildFinish.mjs';
+
+const { buildSettingsFingerprint } = createRequire(import.meta.url)('./buildSettings.cjs');
 
 export const rootDir = path.resolve(import.meta.dirname, '..');
 
@@ -33,25 +38,45 @@ function newestMtime(target) {
   return newest;
 }
 
-export function isBuildFresh(outDir) {
+// The Expo CLI also reads settings from .env files.
+const envFiles = () => fs.readdirSync(rootDir).filter((name) => name.startsWith('.env'));
+
+// Kept outside the build, which is served as it is.
+function settingsStampPath(outDir) {
+  const key = crypto.createHash('sha256').update(path.resolve(outDir)).digest('hex').slice(0, 16);
+  return path.join(rootDir, 'node_modules', '.cache', 'varnel-web-builds', `${key}.settings`);
+}
+
+function readStamp(outDir) {
+  try {
+    return fs.readFileSync(settingsStampPath(outDir), 'utf8');
+  } catch {
+    return '';
+  }
+}
+
+export function isBuildFresh(outDir, env = process.env) {
   const marker = path.join(outDir, 'index.html');
   if (!fs.existsSync(marker)) return false;
+  if (readStamp(outDir) !== buildSettingsFingerprint(env)) return false;
   const built = fs.statSync(marker).mtimeMs;
-  return sourcePaths.every((p) => newestMtime(path.join(rootDir, p)) < built);
+  return [...sourcePaths, ...envFiles()].every((p) => newestMtime(path.join(rootDir, p)) < built);
 }
 
 /** Resolves when the build is in place; rejects with the CLI's output tail when it fails. */
-export async function buildWeb(outDir, { force = false, quiet = false } = {}) {
-  if (!force && isBuildFresh(outDir)) {
+export async function buildWeb(outDir, { force = false, quiet = false, env = process.env } = {}) {
+  if (!force && isBuildFresh(outDir, env)) {
     if (!quiet) console.log(`Web build in ${path.relative(rootDir, outDir)} is up to date.`);
     return;
   }
   if (!quiet) console.log(`Building the web app into ${path.relative(rootDir, outDir)} ...`);
   const startedAt = new Date();
+  const fingerprint = buildSettingsFingerprint(env);
+  fs.rmSync(settingsStampPath(outDir), { force: true });
   const expoBin = path.join(rootDir, 'node_modules', '.bin', 'expo');
   const child = spawn(expoBin, ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd: rootDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -64,6 +89,8 @@ export async function buildWeb(outDir, { force = false, quiet = false } = {}) {
   finishWebBuild(outDir);
   // Date the build by its start, so a file saved while it ran makes the next start build again.
   fs.utimesSync(path.join(outDir, 'index.html'), startedAt, startedAt);
+  fs.mkdirSync(path.dirname(settingsStampPath(outDir)), { recursive: true });
+  fs.writeFileSync(settingsStampPath(outDir), fingerprint);
 }
 
 // `npm run export:web`: a fresh build into dist/.
