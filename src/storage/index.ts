@@ -1,3 +1,3 @@
 export { SessionStore, createSessionStore, sessionKeys } from './SessionStore';
 export type { SessionStoreApi } from './SessionStore';
-export { readStoredUser, userIdText } from './storedUser';
+export { isUserRecord, readStoredUser, userIdText } from './storedUser';

@@ -9,14 +9,13 @@ import { debugLog } from '../../app/debugLog';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { signOut } from '../../app/signOut';
 import { Button, Title } from '../../components';
-import { SessionStore, userIdText } from '../../storage';
+import { SessionStore, isUserRecord, userIdText } from '../../storage';
 import {
   BusyIndicator,
   FormScreen,
   ProfileForm,
   buildUpdateBody,
   formatBirthDay,
-  hasUserId,
   readProfile,
   updateBirthDay,
   useProfileForm,
@@ -95,7 +94,7 @@ export function EditCard({ navigation }: Props) {
     }
     const response = answer.value;
     const updated = response?.Data;
-    const saved = hasUserId(updated);
+    const saved = isUserRecord(updated);
     if (saved) {
       void mergeIntoStoredUser(updated);
       navigation.reset({ index: 0, routes: [{ name: 'Home', params: { screen: 'MyCard' } }] });

@@ -1,6 +1,7 @@
 import { isRecord } from '../../api/isRecord';
 import { answerMessage } from '../../app/ResultBanner';
 import type { ApiResponse, LoginRequestModel, UserRecord, ValidateCodeBody } from '../../api/types';
+import { isUserRecord } from '../../storage/storedUser';
 
 export const codeLength = 6;
 
@@ -53,11 +54,6 @@ export type SignInStep =
   | { kind: 'stay'; banner?: string };
 
 export const incompleteUserMessage = 'No recibimos los datos de tu cuenta. Intenta de nuevo.';
-
-function isUserRecord(value: unknown): value is UserRecord {
-  const id = record(value)?.IdUser;
-  return typeof id === 'number' || (typeof id === 'string' && id.trim() !== '');
-}
 
 // What the sign-in answer leads to, and the banner it shows (also over a screen just opened).
 export function signInStep(answer: unknown): SignInStep {

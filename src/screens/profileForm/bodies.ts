@@ -1,5 +1,5 @@
-import { isRecord } from '../../api/isRecord';
 import type { PhoneNumber, RegisterUserBody, UpdateUserBody, UserRecord } from '../../api/types';
+import { userIdText } from '../../storage/storedUser';
 import { formatBirthDay, startBirthday, trimBlanks } from './rules';
 
 export type ProfileFields = {
@@ -73,10 +73,6 @@ export function asText(value: unknown): string {
   return '';
 }
 
-export function hasUserId(data: unknown): data is UserRecord {
-  return isRecord(data) && asText(data.IdUser).trim() !== '';
-}
-
 export type LoadedProfile = {
   userId: string;
   fields: ProfileFields;
@@ -102,7 +98,7 @@ export function readProfile(data: Record<string, unknown>): LoadedProfile {
     BirthDay: birthday,
   };
   return {
-    userId: asText(data.IdUser),
+    userId: userIdText(data),
     fields: {
       firstNames: asText(data.FirstName),
       firstSurname: asText(data.LastName),

@@ -5,8 +5,8 @@ import { callBackend } from '../../api';
 import type { ApiResponse, UserRecord } from '../../api/types';
 import { failureText, showFailureBanner, transportFailureText } from '../../app/ResultBanner';
 import { debugLog } from '../../app/debugLog';
-import { SessionStore } from '../../storage';
-import { buildRegisterBody, hasUserId, phoneForStore } from './bodies';
+import { SessionStore, isUserRecord } from '../../storage';
+import { buildRegisterBody, phoneForStore } from './bodies';
 import { validateProfile } from './rules';
 import type { ProfileForm } from './useProfileForm';
 
@@ -41,7 +41,7 @@ export function useRegistration({ form, phoneNumber, countryCode, onRegistered, 
     }
     const response = answer.value;
     const user = response?.Data;
-    const registered = hasUserId(user);
+    const registered = isUserRecord(user);
     if (registered) {
       void SessionStore.setUser(user).catch(() => undefined);
       void SessionStore.setPhoneNumber(phoneForStore(phoneNumber)).catch(() => undefined);
