@@ -3,13 +3,13 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { sandboxDemo } from '../../src/settingsDefaults';
 import {
   launchBrowser,
   newPhonePage,
-  openApp,
+  openSignedIn,
   readQrCode,
   sandbox,
   saveScreenshot,
@@ -35,20 +35,6 @@ function tillDigest(phone: string, at: Date): string {
   return createHash('md5').update(text).digest('hex');
 }
 
-// Signed in, with the card list a former visit stored for offline use.
-async function openWithStoredCards(page: Page, customer: SandboxUser, phone: string) {
-  await openApp(page);
-  await page.evaluate(
-    ([user, number, cards]) => {
-      localStorage.setItem('USER', JSON.stringify(user));
-      localStorage.setItem('PHONE_NUMBER', JSON.stringify(Number(number)));
-      localStorage.setItem('CARDS', JSON.stringify(cards));
-    },
-    [customer.user, phone, customer.cards] as const,
-  );
-  await openApp(page);
-}
-
 describe('the card list under faults', () => {
   let browser: Browser;
   let customer: SandboxUser;
@@ -70,7 +56,7 @@ describe('the card list under faults', () => {
     const [first] = customer.cards as Card[];
     assert.ok(first);
     await sandbox.fault({ operation: cardsOperation, mode: 'http500', count: 5 });
-    await openWithStoredCards(page, customer, phoneNumber);
+    await openSignedIn(page, customer.user, phoneNumber, customer.cards);
 
     await page
       .getByText('El servidor no pudo atender la solicitud. Intenta de nuevo más tarde.', { exact: true })
@@ -111,7 +97,7 @@ describe('the card list under faults', () => {
       assert.ok(first);
       // Chromium sends a request again on its own when the connection drops without an answer.
       await sandbox.fault({ operation: cardsOperation, mode, count: 50 });
-      await openWithStoredCards(page, customer, phoneNumber);
+      await openSignedIn(page, customer.user, phoneNumber, customer.cards);
       await page.getByLabel(`Tarjeta ${first.VarnelCard}`, { exact: true }).waitFor();
       await page.getByTestId('card-qr-code').locator('svg').first().waitFor();
       assert.equal(await page.getByText(/Saldo disponible/).count(), 0);

@@ -244,6 +244,8 @@ describe('MyCard backend', () => {
     ['HTTP 500', { status: 500 }, transportTexts.serverError],
     ['no connection', { networkError: true }, transportTexts.noConnection],
     ['an answer that is not JSON', { invalidJson: true }, 'Respuesta inválida del servidor'],
+    ['a success without a list', { Sucess: true, Data: 'cards' }, 'Respuesta inválida del servidor'],
+    ['an answer that is no envelope', [first], 'Respuesta inválida del servidor'],
   ])(
     '%s: the stored cards show with their QR code and no balance, under the banner',
     async (_case, answer, banner) => {

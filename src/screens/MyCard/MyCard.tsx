@@ -27,6 +27,7 @@ import {
   nameLine,
   readCardList,
   readCardsAnswer,
+  type CardsAnswer,
 } from './cardRules';
 import { useMinuteTick } from './useMinuteTick';
 
@@ -62,16 +63,19 @@ export function MyCard() {
       })
       .catch(() => undefined);
     const outcome = await callBackend((api, token) => api.getCards({ IdUser: userIdText(user) }, token));
-    if (!outcome.ok) {
+    const answer: CardsAnswer = outcome.ok
+      ? readCardsAnswer(outcome.value)
+      : { cards: undefined, failure: transportFailureText(outcome.message), unreadable: true };
+    if (answer.unreadable) {
       const stored = readCardList(await SessionStore.getStoredCards().catch(() => undefined));
       setFallbackCards(stored && stored.length > 0 ? stored : undefined);
       setLoading(false);
-      showFailureBanner(transportFailureText(outcome.message));
+      if (answer.failure) showFailureBanner(answer.failure);
       return;
     }
     setFallbackCards(undefined);
     setLoading(false);
-    const { cards: list, failure } = readCardsAnswer(outcome.value);
+    const { cards: list, failure } = answer;
     if (list) {
       setCards(list);
       // A shorter list must not leave the index past the last item (no dot, nothing centred).

@@ -15,11 +15,29 @@ describe('readCardsAnswer', () => {
       'Hubo un error : 7',
     ],
     ['failure without a code', { Sucess: false }, undefined, 'Hubo un error : 0'],
-    ['Data that is not a list', { Sucess: true, Data: { VarnelCard: '1' } }, undefined, undefined],
-    ['entries that are not records', { Sucess: true, Data: [null, 3, [card], card] }, [card], undefined],
-    ['an answer that is not a record', null, undefined, 'Hubo un error : 0'],
+    [
+      'entries that are not cards',
+      { Sucess: true, Data: [null, 3, [card], { VarnelCard: { n: 1 } }, { VarnelCard: ' ' }, card] },
+      [card],
+      undefined,
+    ],
   ])('%s', (_case, answer, cards, failure) => {
     expect(readCardsAnswer(answer)).toEqual({ cards, failure });
+  });
+
+  test.each([
+    ['Data that is not a list', { Sucess: true, Data: { VarnelCard: '1' } }],
+    ['a success without Data', { Sucess: true }],
+    ['null', null],
+    ['a list', [card]],
+    ['a text', 'ok'],
+    ['a list of no cards', { Sucess: true, Data: [null, { VarnelCard: 5 }] }],
+  ])('%s is unreadable', (_case, answer) => {
+    expect(readCardsAnswer(answer)).toEqual({
+      cards: undefined,
+      failure: 'Respuesta inválida del servidor',
+      unreadable: true,
+    });
   });
 });
 

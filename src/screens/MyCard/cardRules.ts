@@ -1,4 +1,6 @@
 import type { CardRecord, UserRecord } from '../../api/types';
+import { transportTexts } from '../../api/http';
+import { isRecord } from '../../api/isRecord';
 import { failureText } from '../../app/ResultBanner';
 
 export const PressKind = { CardDetail: 0, AddNewCard: 1 } as const;
@@ -38,13 +40,15 @@ export function balanceText(balance: unknown): string {
   return '';
 }
 
+const isCard = (entry: unknown): entry is CardRecord =>
+  isRecord(entry) && typeof entry.VarnelCard === 'string' && entry.VarnelCard.trim() !== '';
+
 // A card list as the backend or the store holds it; anything else than a list counts as none, and
-// entries that are not records are dropped so one bad entry cannot take the screen down.
+// entries that are not cards (no record, no card number) are dropped so one bad entry cannot take
+// the screen down.
 export function readCardList(data: unknown): CardRecord[] | undefined {
   if (!Array.isArray(data)) return undefined;
-  return data.filter(
-    (entry): entry is CardRecord => !!entry && typeof entry === 'object' && !Array.isArray(entry),
-  );
+  return data.filter(isCard);
 }
 
 export type CardsAnswer = {
@@ -52,11 +56,16 @@ export type CardsAnswer = {
   cards: CardRecord[] | undefined;
   // The failure text for the banner, or undefined on success.
   failure: string | undefined;
+  // No answer, one that is no envelope, or a success without a list: the stored cards stand in.
+  unreadable?: true;
 };
 
 export function readCardsAnswer(answer: unknown): CardsAnswer {
-  const record = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
-  const cards = readCardList(record.Data);
-  if (record.Sucess === true) return { cards, failure: undefined };
-  return { cards, failure: failureText(record) };
+  if (!isRecord(answer)) return { cards: undefined, failure: transportTexts.invalidAnswer, unreadable: true };
+  const cards = readCardList(answer.Data);
+  if (answer.Sucess !== true) return { cards, failure: failureText(answer) };
+  // A list whose every entry had to be dropped is no word that the customer has no card.
+  const dropped = Array.isArray(answer.Data) && answer.Data.length > 0 && cards?.length === 0;
+  if (!cards || dropped) return { cards: undefined, failure: transportTexts.invalidAnswer, unreadable: true };
+  return { cards, failure: undefined };
 }

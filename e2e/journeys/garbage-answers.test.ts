@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test, type TestContext } from 'node:test';
+import type { Browser, Page, Route } from 'playwright-core';
+
+import { sandboxDemo, settingsDefaults } from '../../src/settingsDefaults';
+import { launchBrowser, newPhonePage, openSignedIn, sandbox, type SandboxUser } from '../support';
+
+// Answers no backend should give, each put in place of one operation's answer in this page only.
+// Only a refusal (`Sucess` not true) may change the card list; the rest leave the stored cards on show.
+const garbage: { name: string; answer: (route: Route) => Promise<void>; refusal?: true }[] = [
+  { name: 'not JSON', answer: (r) => r.fulfill({ status: 200, contentType: 'text/plain', body: 'ok<' }) },
+  {
+    name: 'HTML 502',
+    answer: (r) =>
+      r.fulfill({ status: 502, contentType: 'text/html', body: '<html><h1>502 Bad Gateway</h1></html>' }),
+  },
+  {
+    name: '500 with a message',
+    answer: (r) => r.fulfill({ status: 500, json: { Message: 'NullReference' } }),
+  },
+  {
+    name: 'JSON null',
+    answer: (r) => r.fulfill({ status: 200, contentType: 'application/json', body: 'null' }),
+  },
+  { name: 'a JSON list', answer: (r) => r.fulfill({ status: 200, json: [1, 2] }) },
+  { name: 'no Data', answer: (r) => r.fulfill({ status: 200, json: { Sucess: true } }) },
+  { name: 'Data a text', answer: (r) => r.fulfill({ status: 200, json: { Sucess: true, Data: 'cards' } }) },
+  {
+    name: 'Data items of the wrong kind',
+    answer: (r) =>
+      r.fulfill({ status: 200, json: { Sucess: true, Data: [null, 42, 'x', { VarnelCard: { n: 1 } }] } }),
+  },
+  {
+    name: 'Sucess as text, Message a number',
+    answer: (r) => r.fulfill({ status: 200, json: { Sucess: 'true', Message: 500, Data: [] } }),
+    refusal: true,
+  },
+  { name: 'a dropped connection', answer: (r) => r.abort('connectionreset') },
+];
+
+// The two requests the card tab makes: the token, then the card list.
+const operations = ['login/authenticate', 'varnelcard/varnelCards'];
+
+// Wording that must never reach the customer: a browser's, a status code, or a value printed as text.
+const technical = /HTTP|Network|fetch|undefined|\[object|NaN|Unexpected|JSON|SyntaxError|TypeError/;
+
+type Figure = { operation: string; answer: string; settledMs: number; shows: string };
+
+// Waits until the card tab has settled on something the customer can use, and says what it is.
+async function settledScreen(page: Page, timeout: number): Promise<string> {
+  const qr = page.getByTestId('card-qr-code').locator('svg').first();
+  const addSlot = page.getByText('Agregar tarjeta').first();
+  // A list that comes back empty moves on to the screen for adding a card.
+  const newCard = page.getByText('AÑADE TU VARNEL CARD', { exact: true });
+  await Promise.any([qr, addSlot, newCard].map((shown) => shown.waitFor({ timeout })));
+  await page.getByTestId('cards-loading').waitFor({ state: 'detached', timeout });
+  if (await qr.isVisible()) return 'stored cards with QR';
+  return (await newCard.isVisible()) ? 'the add-a-card screen' : 'add-card slot';
+}
+
+describe('garbage answers on the card tab', () => {
+  let browser: Browser;
+  let customer: SandboxUser;
+  const phone = sandboxDemo.customerPhone;
+  const figures: Figure[] = [];
+
+  before(async () => {
+    browser = await launchBrowser();
+    const found = await sandbox.user(phone);
+    assert.ok(found, 'the sandbox knows the demo customer');
+    customer = found;
+  });
+  after(async () => {
+    await browser?.close();
+    const artifacts = path.resolve(__dirname, '..', 'artifacts');
+    fs.mkdirSync(artifacts, { recursive: true });
+    const lines = figures.map((f) => `${f.operation}\t${f.answer}\t${f.settledMs} ms\t${f.shows}`);
+    fs.writeFileSync(path.join(artifacts, 'garbage-answers.tsv'), `${lines.join('\n')}\n`);
+  });
+
+  async function tryAnswer(
+    t: TestContext,
+    operation: string,
+    name: string,
+    answer: (route: Route) => Promise<void>,
+    { refusal = false, timeout = 15_000 } = {},
+  ) {
+    const { page } = await newPhonePage(browser, { test: t });
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    await page.route(`**/${operation}`, answer);
+    const started = Date.now();
+    await openSignedIn(page, customer.user, phone, customer.cards);
+    const shows = await settledScreen(page, timeout);
+    figures.push({ operation, answer: name, settledMs: Date.now() - started, shows });
+
+    if (!refusal) {
+      assert.equal(shows, 'stored cards with QR');
+      const stored = await page.evaluate(() => localStorage.getItem('CARDS'));
+      assert.deepEqual(JSON.parse(stored ?? 'null'), customer.cards, 'the stored cards are kept');
+    }
+    const seen = await page.locator('body').innerText();
+    assert.doesNotMatch(seen, technical, `what shows after ${name} on ${operation}`);
+    assert.equal(await page.getByText(/Saldo disponible/).count(), 0, 'no balance from a failed load');
+    const secrets = [settingsDefaults.servicePassword, 'Bearer '];
+    for (const line of consoleLines) {
+      for (const secret of secrets) assert.ok(!line.includes(secret), `console line holds ${secret}`);
+    }
+  }
+
+  for (const operation of operations) {
+    for (const { name, answer, refusal } of garbage) {
+      // The token answer is never read as a card list.
+      const isRefusal = refusal === true && operation === operations[1];
+      test(`${operation} answers ${name}: a usable screen, plain Spanish`, (t) =>
+        tryAnswer(t, operation, name, answer, { refusal: isRefusal }));
+    }
+  }
+
+  test('the card list never answers: the stored cards show once the 30 s limit is reached', async (t) => {
+    // Held until the page closes; the app's own limit has to end the wait.
+    await tryAnswer(t, operations[1] ?? '', 'no answer at all', () => new Promise(() => {}), {
+      timeout: 45_000,
+    });
+    const figure = figures.at(-1);
+    assert.ok((figure?.settledMs ?? 0) >= 29_000, `the wait ended after ${figure?.settledMs} ms`);
+  });
+});
