@@ -1,9 +1,9 @@
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
-import { createElement, useCallback } from 'react';
+import { createElement, Fragment, useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { focusIntoTopDialog } from '../dialogs';
-import type { ActionSheetHostProps, SheetForm, SheetMenu, ShowActionSheet } from './types';
+import type { ActionSheetHostProps, ActionSheetSpec, SheetForm, SheetMenu, ShowActionSheet } from './types';
 
 export type { ActionSheetSpec, SheetForm, SheetMenu, ShowActionSheet } from './types';
 
@@ -17,13 +17,37 @@ const openSansText = { fontFamily: 'OpenSans-Regular' };
 // would move the focus in on phones but breaks in a browser; focusIntoTopDialog does it there.)
 const sheetWindow = { useModal: true };
 
-export function ActionSheetHost({ children }: ActionSheetHostProps) {
-  return createElement(ActionSheetProvider, null, children);
+type Later = { show: ShowActionSheet; sheet: ActionSheetSpec; onChoose: (index: number | undefined) => void };
+
+// The library reports a choice right after it has asked React to hide its sheet, before that is drawn;
+// a sheet asked for then (the map apps after "Navegar") would be set aside and never shown. Such a
+// sheet waits here and is shown once React has drawn the first one closed.
+const waiting: Later[] = [];
+let wake: (() => void) | undefined;
+let handlingChoice = false;
+
+function WaitingSheets() {
+  const [drawn, setDrawn] = useState(0);
+  useEffect(() => {
+    const next = () => setDrawn((count) => count + 1);
+    wake = next;
+    return () => {
+      if (wake === next) wake = undefined;
+    };
+  }, []);
+  useEffect(() => {
+    for (const later of waiting.splice(0)) later.show(later.sheet, later.onChoose);
+  }, [drawn]);
+  return null;
 }
 
-// True while a choice is being handled: the library reports the choice before it has marked its sheet
-// closed, so a sheet opened from the choice (the map apps after "Navegar") must wait a tick to show.
-let handlingChoice = false;
+export function ActionSheetHost({ children }: ActionSheetHostProps) {
+  return createElement(
+    ActionSheetProvider,
+    null,
+    createElement(Fragment, null, children, createElement(WaitingSheets)),
+  );
+}
 
 export function useShowActionSheet(): ShowActionSheet {
   const { showActionSheetWithOptions } = useActionSheet();
@@ -46,8 +70,12 @@ export function useShowActionSheet(): ShowActionSheet {
   );
   return useCallback<ShowActionSheet>(
     (sheet, onChoose) => {
-      if (handlingChoice) setTimeout(() => showNow(sheet, onChoose), 0);
-      else showNow(sheet, onChoose);
+      if (handlingChoice && wake) {
+        waiting.push({ show: showNow, sheet, onChoose });
+        wake();
+      } else {
+        showNow(sheet, onChoose);
+      }
     },
     [showNow],
   );
