@@ -1,2 +1,3 @@
 export { translate, createTranslator } from './translate';
 export { textTable, type TextKey } from './textTable';
+export { twoDigits } from './twoDigits';

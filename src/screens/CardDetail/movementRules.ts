@@ -1,6 +1,7 @@
 import { isRecord } from '../../api/isRecord';
 import type { MovementRecord } from '../../api/types';
 import { failureText } from '../../app/ResultBanner';
+import { twoDigits } from '../../texts/twoDigits';
 import { readDateTimeFields } from '../MyCard/formatExpirationDate';
 
 type MovementKind = { concept: string; credit: boolean; transfer: boolean };
@@ -42,8 +43,6 @@ export function amountText(amount: unknown): string {
   if (typeof amount !== 'number' || !Number.isFinite(amount)) return '';
   return amount < 0 ? `-$${Math.abs(amount).toFixed(2)}` : `+$${amount.toFixed(2)}`;
 }
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 // Day with two digits, month without a leading zero, four-digit year, then the 24-hour time:
 // "2026-01-05 09:05:00" reads "05/1/2026 09:05 ". Figures are shown as received, no time zone.

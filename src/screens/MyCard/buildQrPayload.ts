@@ -1,8 +1,7 @@
 import { md5 } from 'js-md5';
 
 import type { PhoneNumber } from '../../api/types';
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
+import { twoDigits } from '../../texts/twoDigits';
 
 // The stored number may be a JSON number or a text; the digest only ever takes its ASCII digits.
 export function phoneDigits(phone: PhoneNumber | null | undefined): string {

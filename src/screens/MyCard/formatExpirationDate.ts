@@ -1,6 +1,8 @@
 import type { Month } from 'date-fns';
 import { es } from 'date-fns/locale/es';
 
+import { twoDigits } from '../../texts/twoDigits';
+
 // Every one of these ends a field, so two in a row leave an empty field (read as 0).
 const fieldSeparators = /[.*+,\-/_: ]/;
 const digitsOnly = /^[0-9]*$/;
@@ -37,8 +39,6 @@ export function readDateTimeFields(text: string): DateTimeFields | undefined {
   if (hour > 23 || minute > 59 || second > 59) return undefined;
   return { year, month, day, hour, minute, second };
 }
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 // Written from the figures themselves rather than through a Date, so a time that falls in the
 // device's daylight-saving gap still shows as received. Month names are the "es" locale's.
