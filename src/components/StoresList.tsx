@@ -1,9 +1,10 @@
 import { useCallback, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { StoreRecord } from '../api/types';
 import { useStoreSheets } from '../screens/Stores/useStoreSheets';
 import { Theme } from '../theme';
+import { LoadingIndicator } from './LoadingIndicator';
 import { StoreCard } from './StoreCard';
 
 export type StoresListProps = {
@@ -42,11 +43,9 @@ export function StoresList({ data, header, loading = false }: StoresListProps) {
         <View>
           {header}
           {loading ? (
-            <ActivityIndicator
+            <LoadingIndicator
               testID="stores-loading"
-              accessibilityLabel="Cargando tiendas"
-              size="large"
-              color={Theme.colors.primaryColor}
+              label="Cargando tiendas"
               style={styles.loading}
             />
           ) : (

@@ -14,3 +14,4 @@ export { OffersList, type OffersListProps } from './OffersList';
 export { FAQItem, type FAQItemProps } from './FAQItem';
 export { FAQList } from './FAQList';
 export { StoresList, type StoresListProps } from './StoresList';
+export { LoadingIndicator, LoadingPage, type LoadingIndicatorProps } from './LoadingIndicator';

@@ -1,9 +1,9 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { globalStyles } from '../../theme/globalStyles';
-import { Theme } from '../../theme/Theme';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts loading the screen's code now, so that opening it later waits for nothing. */
@@ -50,7 +50,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
     return (
       <View style={[globalStyles.globalContainer_noPadding, styles.centred]}>
-        {slow ? <ActivityIndicator size="large" color={Theme.colors.primaryColor} /> : null}
+        {slow ? <LoadingIndicator /> : null}
       </View>
     );
   }

@@ -1,14 +1,12 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Theme } from '../../theme/Theme';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 
 export function MapLoading() {
   return (
     <View style={styles.box}>
-      <ActivityIndicator
-        size="large"
-        color={Theme.colors.primaryColor}
-        accessibilityLabel="Cargando mapa"
+      <LoadingIndicator
+        label="Cargando mapa"
         testID="map-loading"
       />
     </View>

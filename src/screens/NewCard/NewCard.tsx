@@ -1,7 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   ScrollView,
   StyleSheet,
@@ -13,7 +12,7 @@ import {
 import { callBackend } from '../../api/callBackend';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { showFailureBanner, showSuccessBanner, transportFailureText } from '../../app/ResultBanner';
-import { Button } from '../../components';
+import { Button, LoadingIndicator } from '../../components';
 import { keyboardScrollable } from '../../components/keyboardScrollable';
 import { SessionStore, userIdText } from '../../storage';
 import { globalStyles, images, Theme } from '../../theme';
@@ -70,9 +69,7 @@ export function NewCard({ navigation }: Props) {
       </ScrollView>
       <View style={styles.line} />
       {busy ? (
-        <ActivityIndicator
-          size="large"
-          color={Theme.colors.primaryColor}
+        <LoadingIndicator
           style={styles.busy}
           testID="new-card-busy"
         />

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { callBackend } from '../../api/callBackend';
 import type { RootStackParamList } from '../../app/navigation/types';
@@ -11,7 +11,7 @@ import {
   showSuccessBanner,
   transportFailureText,
 } from '../../app/ResultBanner';
-import { BoxedInput, Button, TextLink, Title } from '../../components';
+import { BoxedInput, Button, LoadingIndicator, TextLink, Title } from '../../components';
 import { showDialog } from '../../platform/dialogs';
 import { SessionStore, userIdText } from '../../storage';
 import { globalStyles, images, Theme } from '../../theme';
@@ -135,9 +135,7 @@ export function NewCardForm({ navigation }: Props) {
         <Text style={styles.message}>{inError ? `${check.message} ` : check.message}</Text>
       </View>
       {busy ? (
-        <ActivityIndicator
-          size="large"
-          color={Theme.colors.primaryColor}
+        <LoadingIndicator
           style={styles.busy}
           testID="new-card-form-busy"
         />

@@ -2,14 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { callBackend } from '../../api';
 import type { ActiveCountry } from '../../api/types';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { failureText, showFailureBanner, transportFailureText } from '../../app/ResultBanner';
 import { debugLog } from '../../app/debugLog';
-import { TextLink, Title } from '../../components';
+import { LoadingIndicator, TextLink, Title } from '../../components';
 import { openLink } from '../../platform/links';
 import { settings } from '../../settings';
 import { globalStyles, Theme } from '../../theme';
@@ -108,10 +108,8 @@ export function VerificationCellPhone({ navigation }: Props) {
           testID="phoneNumberInput"
         />
         {busy ? (
-          <ActivityIndicator
-            size="large"
-            color={Theme.colors.primaryColor}
-            accessibilityLabel="Enviando código"
+          <LoadingIndicator
+            label="Enviando código"
             testID="busyIndicator"
           />
         ) : (

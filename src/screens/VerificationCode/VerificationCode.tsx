@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { callBackend } from '../../api';
 import type { RootStackParamList } from '../../app/navigation/types';
@@ -11,7 +11,7 @@ import {
   showPlainSuccessBanner,
   transportFailureText,
 } from '../../app/ResultBanner';
-import { TextLink, Title } from '../../components';
+import { LoadingIndicator, TextLink, Title } from '../../components';
 import { SessionStore } from '../../storage';
 import { globalStyles, Theme } from '../../theme';
 import { GatedButton } from '../VerificationCellPhone/GatedButton';
@@ -139,10 +139,8 @@ export function VerificationCode({ navigation, route }: Props) {
           testID="codeInput"
         />
         {busy ? (
-          <ActivityIndicator
-            size="large"
-            color={Theme.colors.primaryColor}
-            accessibilityLabel="Procesando"
+          <LoadingIndicator
+            label="Procesando"
             testID="busyIndicator"
           />
         ) : (

@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
+import { LoadingIndicator } from '../../components';
 import { Theme, globalStyles } from '../../theme';
 
 type Props = { children: ReactNode; testID?: string };
@@ -28,12 +29,9 @@ export function FormScreen({ children, testID }: Props) {
 
 export function BusyIndicator() {
   return (
-    <ActivityIndicator
-      size="large"
-      color={Theme.colors.primaryColor}
+    <LoadingIndicator
       style={styles.busy}
-      accessibilityRole="progressbar"
-      accessibilityLabel="Cargando"
+      label="Cargando"
       testID="profile-busy"
     />
   );
