@@ -115,7 +115,8 @@ export function readSettings(source: SettingsSource): { settings: Settings; prob
   return { settings, problem: problems.length ? problems.join('\n') : null };
 }
 
-function pageOrigin(): string | undefined {
+// The page's own origin in a browser; undefined on phones, which have no page.
+export function pageOrigin(): string | undefined {
   const location = (globalThis as { location?: { origin?: unknown } }).location;
   return typeof location?.origin === 'string' ? location.origin : undefined;
 }

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
-import { settings } from '../../settings';
+import { pageOrigin, settings } from '../../settings';
 
 // The reachability probe only ever goes to our own origin: the page's in a browser, the backend's
 // on phones. Any answer short of a server error means the way there is open.
@@ -15,10 +15,8 @@ export function reachabilityUrl(
 }
 
 export function configureConnectivity() {
-  const location = (globalThis as { location?: { origin?: unknown } }).location;
-  const pageOrigin = typeof location?.origin === 'string' ? location.origin : undefined;
   NetInfo.configure({
-    reachabilityUrl: reachabilityUrl(Platform.OS, settings.backendOrigin, pageOrigin),
+    reachabilityUrl: reachabilityUrl(Platform.OS, settings.backendOrigin, pageOrigin()),
     reachabilityMethod: 'HEAD',
     reachabilityTest: async (response) => response.status < 500,
     useNativeReachability: false,
