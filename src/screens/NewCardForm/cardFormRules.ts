@@ -1,6 +1,7 @@
 import type { UserRecord } from '../../api/types';
 import { failureText } from '../../app/ResultBanner';
 import { userIdText } from '../../storage/storedUser';
+import { isBlank } from '../../texts/isBlank';
 
 export type FormCheck = { message: string; cardError: boolean; nipError: boolean };
 
@@ -19,10 +20,6 @@ const passed: FormCheck = { message: '', cardError: false, nipError: false };
 // Card numbers are typed in groups; the spaces never enter the form.
 export function withoutWhiteSpace(text: string): string {
   return text.replace(/\s/g, '');
-}
-
-export function isBlank(text: string): boolean {
-  return text.trim().length === 0;
 }
 
 export function isValidCardNumber(text: string): boolean {

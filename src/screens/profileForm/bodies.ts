@@ -1,6 +1,6 @@
 import type { PhoneNumber, RegisterUserBody, UpdateUserBody, UserRecord } from '../../api/types';
 import { userIdText } from '../../storage/storedUser';
-import { formatBirthDay, startBirthday, trimBlanks } from './rules';
+import { formatBirthDay, startBirthday } from './rules';
 
 export type ProfileFields = {
   firstNames: string;
@@ -55,13 +55,13 @@ export function buildUpdateBody(
   birthday: BirthdayChoice,
 ): UpdateUserBody {
   return {
-    IdUser: trimBlanks(userId),
-    Email: trimBlanks(fields.email),
-    FirstName: trimBlanks(fields.firstNames),
-    LastName: trimBlanks(fields.firstSurname),
-    SecondLastName: trimBlanks(fields.secondSurname),
+    IdUser: userId.trim(),
+    Email: fields.email.trim(),
+    FirstName: fields.firstNames.trim(),
+    LastName: fields.firstSurname.trim(),
+    SecondLastName: fields.secondSurname.trim(),
     SendPromotion: fields.newsletter,
-    Zip: trimBlanks(fields.postalCode),
+    Zip: fields.postalCode.trim(),
     BirthDay: updateBirthDay(birthday),
   };
 }

@@ -1,10 +1,9 @@
+import { isBlank } from '../../texts/isBlank';
 import {
   formatBirthDay,
-  isBlank,
   satisfiesEmailRule,
   satisfiesNameRule,
   startBirthday,
-  trimBlanks,
   validateProfile,
 } from './rules';
 import type { ProfileTexts } from './rules';
@@ -30,18 +29,16 @@ describe('white space', () => {
     '\uFEFF',
   ];
 
+  // The name rule's own set of blanks is the one trim() removes: around a name and inside it alike.
   test.each(blanks)('U+%# counts as a blank', (blank) => {
-    expect(trimBlanks(`${blank}Ana${blank}`)).toBe('Ana');
     expect(isBlank(blank.repeat(3))).toBe(true);
+    expect(satisfiesNameRule(`${blank}Ana${blank}María${blank}`)).toBe(true);
   });
 
-  test.each(['\u200B', '\u180E', '\u0085', 'x'])('%j is not a blank', (other) => {
+  test.each(['\u200B', '\u180E', '\u0085'])('%j is not a blank', (other) => {
     expect(isBlank(other)).toBe(false);
-    expect(trimBlanks(`${other}a`)).toBe(`${other}a`);
-  });
-
-  test('inner blanks stay', () => {
-    expect(trimBlanks('  José  Luis \u3000')).toBe('José  Luis');
+    expect(satisfiesNameRule(`Ana${other}`)).toBe(false);
+    expect(satisfiesNameRule(`Ana${other}María`)).toBe(false);
   });
 });
 

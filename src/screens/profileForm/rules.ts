@@ -1,8 +1,10 @@
 // Rules of the profile form shared by the registration screens and the profile screen.
 
-// Tab, LF, VT, FF, CR, space, NBSP, U+1680, U+2000..U+200A, U+2028, U+2029, U+202F, U+205F, U+3000, BOM.
+import { isBlank } from '../../texts/isBlank';
+
+// The blanks trim() removes (tab, LF, VT, FF, CR, space, NBSP, U+1680, U+2000..U+200A, U+2028, U+2029,
+// U+202F, U+205F, U+3000, BOM); a name may also hold them between its letters.
 const BLANK = '\\t\\n\\v\\f\\r \\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF';
-const LEADING_OR_TRAILING_BLANKS = new RegExp(`^[${BLANK}]+|[${BLANK}]+$`, 'g');
 
 // Latin letters plus U+00C0..U+00FF: accented vowels and ñ, but also × and ÷ (the range is kept whole).
 const NAME_LETTER = 'A-Za-z\\u00C0-\\u00FF';
@@ -14,20 +16,12 @@ const IP_LITERAL = '\\[[0-9]{1,3}\\.[0-9]{1,3}\\.[0-9]{1,3}\\.[0-9]{1,3}\\]';
 const HOST_NAME = '(?:[A-Za-z0-9-]+\\.)+[A-Za-z]{2,}';
 const EMAIL = new RegExp(`^${LOCAL_PART}@(?:${IP_LITERAL}|${HOST_NAME})$`);
 
-export function trimBlanks(text: string): string {
-  return text.replace(LEADING_OR_TRAILING_BLANKS, '');
-}
-
-export function isBlank(text: string): boolean {
-  return trimBlanks(text) === '';
-}
-
 export function satisfiesNameRule(text: string): boolean {
-  return NAME.test(trimBlanks(text));
+  return NAME.test(text.trim());
 }
 
 export function satisfiesEmailRule(text: string): boolean {
-  return EMAIL.test(trimBlanks(text));
+  return EMAIL.test(text.trim());
 }
 
 export type ProfileFlag = 'firstNames' | 'firstSurname' | 'secondSurname' | 'email' | 'terms';
