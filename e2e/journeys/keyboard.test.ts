@@ -269,7 +269,8 @@ describe('keyboard only', () => {
     await page.getByText('Editar los datos de tu Perfil').waitFor();
     await page.waitForFunction(
       () =>
-        (document.querySelector('[data-testid="profile-firstNames"]') as HTMLInputElement | null)?.value !== '',
+        (document.querySelector('[data-testid="profile-firstNames"]') as HTMLInputElement | null)?.value !==
+        '',
     );
     await expectAccessible(page, 'EditCard');
     await tabTo(page, 'Eliminar Cuenta');
@@ -330,5 +331,54 @@ describe('keyboard only', () => {
     await tabTo(page, 'Regresar', { back: true });
     await page.keyboard.press('Enter');
     await page.getByText('2.0.3.b51', { exact: true }).waitFor();
+  });
+
+  test('stores: the list, a store sheet held and closed onto its card, the permission dialog and the map', async (t) => {
+    const { page, context } = await newPhonePage(browser, { test: t });
+    await catchLinks(page);
+    await context.clearPermissions();
+    const demo = await sandbox.user(sandboxDemo.customerPhone);
+    assert.ok(demo, 'the sandbox seeds the demo customer');
+    await openSignedIn(page, demo.user, sandboxDemo.customerPhone);
+    await page.getByTestId('card-qr-code').waitFor();
+
+    await tabTo(page, (focus) => focus.role === 'tab' && focus.name.startsWith('Tiendas'));
+    await page.keyboard.press('Enter');
+    await page.getByTestId('store-card').first().waitFor();
+    await expectAccessible(page, 'Tiendas list');
+
+    // A store's sheet: the focus goes in, stays in, and Escape puts it back on the store.
+    await tabTo(page, (focus) => focus.testId === 'store-card');
+    const store = (await focused(page)).name;
+    await page.keyboard.press('Enter');
+    await sheetOpen(page);
+    await expectFocus(page, (focus) => focus.inDialog, 'the store sheet');
+    await expectFocusHeldInDialog(page, 4);
+    await expectAccessible(page, 'store sheet');
+    await settle(page);
+    await saveScreenshot(page, 'keyboard-store-sheet-focused');
+    await page.keyboard.press('Escape');
+    await dialogClosed(page);
+    await expectFocus(page, store);
+
+    // Near me without the position asks in a dialog; Escape cancels it onto the button.
+    await tabTo(page, 'Buscar cerca de mi', { back: true });
+    await page.keyboard.press('Enter');
+    await page.getByText('Permiso de ubicación', { exact: true }).waitFor();
+    await expectFocus(page, (focus) => focus.inDialog, 'the permission dialog');
+    await expectAccessible(page, 'position permission dialog');
+    await settle(page);
+    await saveScreenshot(page, 'keyboard-permission-dialog');
+    await page.keyboard.press('Escape');
+    await dialogClosed(page);
+    await expectFocus(page, /Buscar cerca de mi|Ver todas las tiendas/);
+
+    await tabTo(page, (focus) => focus.role === 'tab' && focus.name === 'Mapa', { back: true });
+    await page.keyboard.press('Enter');
+    await page.locator('.leaflet-marker-icon').first().waitFor();
+    // The page tabs cross-fade two copies of their label; the check waits until one is gone.
+    await settle(page);
+    await expectAccessible(page, 'Tiendas map');
+    await saveScreenshot(page, 'keyboard-stores-map');
   });
 });

@@ -38,7 +38,7 @@ async function openStores(page: Page, customer: SandboxUser) {
 const cards = (page: Page) => page.getByTestId('store-card');
 const names = async (page: Page) =>
   (
-    await cards(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''))
+    await page.getByTestId('store-name').evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''))
   ).filter(Boolean);
 
 async function typeKeyword(page: Page, text: string) {
@@ -51,8 +51,8 @@ async function typeKeyword(page: Page, text: string) {
 async function waitForListOf(page: Page, pattern: RegExp) {
   await page.waitForFunction((source) => {
     if (document.querySelector('[data-testid="stores-loading"]')) return false;
-    const labels = [...document.querySelectorAll('[data-testid="store-card"]')].map(
-      (n) => n.getAttribute('aria-label') ?? '',
+    const labels = [...document.querySelectorAll('[data-testid="store-name"]')].map(
+      (n) => n.textContent ?? '',
     );
     return labels.length > 0 && labels.every((label) => new RegExp(source).test(label));
   }, pattern.source);
@@ -174,7 +174,7 @@ describe('stores', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openStores(page, customer);
     const { card, phone } = await cardWithPhone(page);
-    const name = (await card.getAttribute('aria-label')) ?? '';
+    const name = (await card.getByTestId('store-name').textContent()) ?? '';
 
     await card.click();
     await page.getByRole('button', { name: 'Llamar', exact: true }).waitFor();

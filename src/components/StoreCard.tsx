@@ -24,16 +24,18 @@ function StoreCardView({ store, onPress }: StoreCardProps) {
   const distance = distanceText(store.Distancia);
   const phone = phoneText(store);
   const schedule = store.Schedule as Partial<StoreRecord['Schedule']> | undefined;
+  // Named by what it shows (name, distance, address, hours, phone), so what is read matches the screen.
   return (
     <Pressable
       testID="store-card"
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={() => onPress(store)}
       style={styles.card}
     >
       <View style={styles.nameRow}>
-        <Text style={[styles.name, { maxWidth: nameWidth }]}>{name}</Text>
+        <Text style={[styles.name, { maxWidth: nameWidth }]} testID="store-name">
+          {name}
+        </Text>
         {distance ? (
           <View style={styles.distance}>
             <Text style={styles.distanceText}>{distance}</Text>

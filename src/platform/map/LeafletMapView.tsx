@@ -10,12 +10,18 @@ import type { MapRegion, StoresMapViewProps } from './types';
 
 type Props = Pick<StoresMapViewProps, 'markers' | 'initialRegion' | 'region'>;
 
+// The attribution's links are underlined: told apart from its text by colour alone, they would be
+// lost to a reader who does not see the colour.
+const ownStyles = `
+.varnel-map-plain { background-color: #e4ecef; }
+.leaflet-control-attribution a { text-decoration: underline; }`;
+
 // Added once, when this chunk first loads: the start page carries no map styles.
 function addStyles() {
   if (document.getElementById('leaflet-styles')) return;
   const style = document.createElement('style');
   style.id = 'leaflet-styles';
-  style.textContent = `${leafletStyles}\n.varnel-map-plain { background-color: #e4ecef; }`;
+  style.textContent = `${leafletStyles}\n${ownStyles}`;
   document.head.appendChild(style);
 }
 addStyles();

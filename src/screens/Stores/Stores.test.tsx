@@ -47,7 +47,7 @@ afterEach(() => {
 });
 
 const searches = () => backend.requestsTo(storesPath).map((request) => request.body);
-const names = () => screen.queryAllByTestId('store-card').map((card) => card.props.accessibilityLabel);
+const names = () => screen.queryAllByTestId('store-name').map((name) => name.props.children);
 
 // Lets answers and timers run: requests resolve on promises, the loading rule on a timer.
 async function passTime(ms: number) {
