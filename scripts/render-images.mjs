@@ -1,4 +1,5 @@
-// Renders the app's pictures from their SVG sources in assets-src/img to src/assets/img.
+// Renders the app's pictures from their SVG sources in assets-src/img to src/assets/img, and the web
+// app's icons from assets-src/icons to public/icons.
 // Usage: npm run images            (all pictures)
 //        npm run images -- big_card (only the named ones, by output name without extension)
 // Text in the sources is drawn with the Open Sans files in this repository, never system fonts,
@@ -13,6 +14,8 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = join(root, 'assets-src/img');
 const outputDir = join(root, 'src/assets/img');
+const iconSourceDir = join(root, 'assets-src/icons');
+const iconOutputDir = join(root, 'public/icons');
 
 const fontFiles = [
   join(root, 'src/assets/img/OpenSans-Regular.ttf'),
@@ -66,6 +69,16 @@ const pictures = {
   ),
 };
 
+// The web app's icons, at the sizes that browsers and home screens ask for: file -> [source, pixels].
+const webIcons = {
+  'icon-192.png': ['app_icon', 192],
+  'icon-512.png': ['app_icon', 512],
+  'maskable-192.png': ['app_icon_maskable', 192],
+  'maskable-512.png': ['app_icon_maskable', 512],
+  // iOS rounds the corners itself and shows transparency as black.
+  'apple-touch-icon.png': ['app_icon_maskable', 180],
+};
+
 function scaledName(fileName, scale) {
   if (scale === 1) return fileName;
   const dot = fileName.lastIndexOf('.');
@@ -113,10 +126,10 @@ function encode(fileName, image) {
 }
 
 const wanted = process.argv.slice(2);
-const selected = Object.entries(pictures).filter(
-  ([fileName]) => wanted.length === 0 || wanted.includes(fileName.replace(/\.[a-z]+$/, '')),
-);
-if (selected.length === 0) {
+const isWanted = (fileName) => wanted.length === 0 || wanted.includes(fileName.replace(/\.[a-z]+$/, ''));
+const selected = Object.entries(pictures).filter(([fileName]) => isWanted(fileName));
+const selectedIcons = Object.entries(webIcons).filter(([fileName]) => isWanted(fileName));
+if (selected.length === 0 && selectedIcons.length === 0) {
   console.error(`No picture called ${wanted.join(', ')}`);
   process.exit(1);
 }
@@ -130,4 +143,11 @@ for (const [fileName, { width, scales }] of selected) {
     writeFileSync(join(outputDir, scaledName(fileName, scale)), data);
     console.log(`${scaledName(fileName, scale)}  ${image.width}x${image.height}`);
   }
+}
+
+mkdirSync(iconOutputDir, { recursive: true });
+for (const [fileName, [source, pixels]] of selectedIcons) {
+  const image = render(readFileSync(join(iconSourceDir, `${source}.svg`), 'utf8'), pixels);
+  writeFileSync(join(iconOutputDir, fileName), image.asPng());
+  console.log(`icons/${fileName}  ${image.width}x${image.height}`);
 }

@@ -15,6 +15,10 @@ export const rootDir = path.resolve(import.meta.dirname, '..');
 
 const sourcePaths = [
   'src',
+  'public',
+  'scripts/webBuild.mjs',
+  'scripts/webBuildFinish.mjs',
+  'scripts/serviceWorker.mjs',
   'index.ts',
   'app.config.ts',
   'metro.config.js',
@@ -86,7 +90,7 @@ export async function buildWeb(outDir, { force = false, quiet = false, env = pro
   if (code !== 0) {
     throw new Error(`expo export failed (exit ${code}):\n${output.split('\n').slice(-40).join('\n')}`);
   }
-  finishWebBuild(outDir);
+  await finishWebBuild(outDir);
   // Date the build by its start, so a file saved while it ran makes the next start build again.
   fs.utimesSync(path.join(outDir, 'index.html'), startedAt, startedAt);
   fs.mkdirSync(path.dirname(settingsStampPath(outDir)), { recursive: true });

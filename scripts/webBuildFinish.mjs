@@ -1,8 +1,11 @@
-// What the web export leaves to the host: the page asks for the app's fonts before the bundle runs, and
-// every text file sits beside its gzip and brotli forms, so any static host serves them compressed.
+// What the web export leaves to the host: the page asks for the app's fonts before the bundle runs, a
+// service worker keeps the build for offline use, and every text file sits beside its gzip and brotli
+// forms, so any static host serves them compressed.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+
+import { writeServiceWorker } from './serviceWorker.mjs';
 
 const compressible = new Set([
   '.js',
@@ -71,8 +74,12 @@ export function precompress(outDir) {
   return count;
 }
 
-/** Runs after `expo export`; the last step, so that it also compresses what earlier steps wrote. */
-export function finishWebBuild(outDir) {
+/**
+ * Runs after `expo export`. The worker lists the files with their revisions, so it comes after every step
+ * that changes one; compression comes last, so that it also compresses what earlier steps wrote.
+ */
+export async function finishWebBuild(outDir) {
   preloadFonts(outDir);
+  await writeServiceWorker(outDir);
   precompress(outDir);
 }

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActionSheetHost } from '../platform/actionSheet';
 import { DialogHost } from '../platform/dialogs';
+import { registerOfflineShell } from '../platform/offlineShell';
 import { settingsProblem } from '../settings';
 import { paperTheme } from '../theme/paperTheme';
 import { Theme } from '../theme/Theme';
@@ -24,6 +25,7 @@ import { preparePage } from './webPage';
 
 configureConnectivity();
 preparePage();
+registerOfflineShell();
 
 // Addresses and browser history on the web only; phones open no deep links.
 const webLinking = (firstRoute: FirstRoute) => (Platform.OS === 'web' ? linkingFor(firstRoute) : undefined);
