@@ -16,6 +16,8 @@ import { buildMinimal, minimalReadySelector, removeMinimalApp } from './lib/mini
 import { header, isMain, median, ms, printFigure } from './lib/report.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
+// BENCH_SERVICE_WORKERS=allow measures first visits that also register the offline worker.
+const serviceWorkers = process.env.BENCH_SERVICE_WORKERS === 'allow' ? 'allow' : 'block';
 const qrSelector = '[data-testid="card-qr-code"] svg';
 const welcomeSelector = '[data-testid="intro-slide-1"]';
 
@@ -23,7 +25,7 @@ async function medianLoad(browser, url, selector, session) {
   const times = [];
   // One unmeasured load first, so the server and the browser are warm as on a real phone visit.
   for (let run = 0; run <= runs; run += 1) {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser, { serviceWorkers });
     if (session) await storeSession(context, session);
     const page = await context.newPage();
     const time = await timeToSelector(page, url, selector);
@@ -45,7 +47,9 @@ export async function benchStartup() {
     const minimal = await medianLoad(browser, minimalServer.url, minimalReadySelector);
     const qr = await medianLoad(browser, appServer.url, qrSelector, session);
     const welcome = await medianLoad(browser, appServer.url, welcomeSelector);
-    header(`start-up (median of ${runs} cold loads, loopback, no throttling)`);
+    header(
+      `start-up (median of ${runs} cold loads, loopback, no throttling, service workers ${serviceWorkers})`,
+    );
     const figure = (what, value, goalRatio) =>
       printFigure({
         what,
