@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { PNG } from 'pngjs';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, newPhonePage, openApp, saveScreenshot } from '../support';
@@ -10,6 +9,9 @@ const escape = (text: string) =>
     /[&<>"]/g,
     (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[char] ?? char,
   );
+
+// A PNG's width and height stand in its header, at bytes 16 and 20.
+const pngSize = (png: Buffer) => `${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`;
 
 describe('installing the app from the browser', () => {
   let browser: Browser;
@@ -51,8 +53,7 @@ describe('installing the app from the browser', () => {
         assert.ok(icon, `a ${purpose} icon of ${size}`);
         const response = await page.request.get(new URL(icon.src, read.url).href);
         assert.equal(response.status(), 200, icon.src);
-        const png = PNG.sync.read(await response.body());
-        assert.equal(`${png.width}x${png.height}`, size, `${icon.src} is drawn at its size`);
+        assert.equal(pngSize(await response.body()), size, `${icon.src} is drawn at its size`);
       }
     }
     assert.equal(await page.locator('meta[name="theme-color"]').getAttribute('content'), '#00B2E3');

@@ -4,15 +4,14 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startSandbox } from '../../scripts/sandboxProcess.mjs';
 import { writeServiceWorker } from '../../scripts/webBuild.mjs';
 import { buildQrPayload } from '../../src/screens/MyCard/buildQrPayload';
 import { sandboxDemo } from '../../src/settingsDefaults';
-import { launchBrowser, newPhonePage, openSignedIn, sandbox, saveScreenshot } from '../support';
+import { textTable } from '../../src/texts/textTable';
+import { launchBrowser, newPhonePage, openSignedIn, readQrCode, sandbox, saveScreenshot } from '../support';
 import type { SandboxUser } from '../support';
 
 type Card = { VarnelCard: string };
@@ -56,14 +55,6 @@ function watchBackend(context: BrowserContext) {
     if (request.serviceWorker() && isBackend(request.url())) workerFetches.push(request.url());
   });
   return { fromWorker, workerFetches, answers: () => answers };
-}
-
-// Reads the QR code in a picture of the screen, as the till's scanner does.
-async function readQr(page: Page): Promise<string> {
-  const shot = PNG.sync.read(await page.getByTestId('card-qr-code').screenshot());
-  const found = jsQR(new Uint8ClampedArray(shot.data), shot.width, shot.height);
-  assert.ok(found, 'the QR code on the screen can be read');
-  return found.data;
 }
 
 // The till accepts the payload of this minute or of the one before it.
@@ -147,7 +138,7 @@ describe('the app after one visit', () => {
     await page.getByTestId('card-qr-code').locator('svg').first().waitFor();
     assert.equal(await page.getByRole('tab').count(), 1);
     // The app knew at once it was offline and asked the backend nothing it could fail on.
-    assert.equal(await page.getByText('Network request failed').count(), 0);
+    assert.equal(await page.getByText(textTable.networkErrorMessage).count(), 0);
     // The pictures and the font came from the worker's store too.
     const fontLoaded = await page.evaluate(() =>
       [...document.fonts].some(
@@ -157,7 +148,13 @@ describe('the app after one visit', () => {
     assert.ok(fontLoaded, 'the font is loaded');
     await saveScreenshot(page, 'offline-reload');
     assert.deepEqual(missing, []);
-    assert.ok(tillAccepts(await readQr(page), card.VarnelCard, sandboxDemo.customerPhone));
+    assert.ok(
+      tillAccepts(
+        await readQrCode(page.getByTestId('card-qr-code')),
+        card.VarnelCard,
+        sandboxDemo.customerPhone,
+      ),
+    );
 
     // Back online, the cards come from the backend again, straight from the network.
     const answersBefore = backend.answers();
