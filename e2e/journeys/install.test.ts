@@ -46,7 +46,8 @@ describe('installing the app from the browser', () => {
       short_name?: string;
       icons?: { src: string; sizes: string; purpose?: string }[];
     };
-    assert.equal(raw.short_name, 'Varnel Card');
+    // The full name for install prompts; under the icon, the app's display name.
+    assert.equal(raw.short_name, 'VarnelCard');
     for (const size of ['192x192', '512x512']) {
       for (const purpose of ['any', 'maskable']) {
         const icon = raw.icons?.find((each) => each.sizes === size && each.purpose === purpose);
