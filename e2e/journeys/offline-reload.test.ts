@@ -7,7 +7,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startSandbox } from '../../scripts/sandboxProcess.mjs';
-import { writeServiceWorker } from '../../scripts/webBuild.mjs';
+import { finishWebBuild } from '../../scripts/webBuildFinish.mjs';
 import { buildQrPayload } from '../../src/screens/MyCard/buildQrPayload';
 import { sandboxDemo } from '../../src/settingsDefaults';
 import { textTable } from '../../src/texts/textTable';
@@ -84,7 +84,7 @@ function makeSecondBuild(firstDir: string, secondDir: string): { firstBundle: st
   const code = `${fs.readFileSync(path.join(firstDir, firstBundle), 'utf8')}\n;globalThis.varnelDeploy = 'second';\n`;
   const hash = createHash('md5').update(code).digest('hex');
   const secondBundle = firstBundle.replace(/index-[0-9a-f]+\.js$/, `index-${hash}.js`);
-  fs.rmSync(path.join(secondDir, firstBundle));
+  for (const form of ['', '.gz', '.br']) fs.rmSync(path.join(secondDir, firstBundle + form), { force: true });
   fs.writeFileSync(path.join(secondDir, secondBundle), code);
   fs.writeFileSync(path.join(secondDir, 'index.html'), html.replace(firstBundle, secondBundle));
   return { firstBundle, secondBundle };
@@ -175,7 +175,8 @@ describe('the app after one visit', () => {
     assert.ok(distDir, 'the runner names the web build');
     const deployDir = path.join(path.dirname(distDir), 'second-deploy');
     const { firstBundle, secondBundle } = makeSecondBuild(distDir, deployDir);
-    await writeServiceWorker(deployDir);
+    // The same steps as after an export: the worker, then the compressed forms.
+    await finishWebBuild(deployDir);
 
     const port = await freePort();
     let server = await startSandbox({ port, dist: distDir, memory: true });
