@@ -6,8 +6,6 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { startSandbox } from '../../scripts/sandboxProcess.mjs';
-import { finishWebBuild } from '../../scripts/webBuildFinish.mjs';
 import { buildQrPayload } from '../../src/screens/MyCard/buildQrPayload';
 import { sandboxDemo } from '../../src/settingsDefaults';
 import { textTable } from '../../src/texts/textTable';
@@ -122,7 +120,7 @@ describe('the app after one visit', () => {
     const [card] = customer.cards as Card[];
     assert.ok(card, 'the demo customer has a card');
     await openSignedIn(page, customer.user, sandboxDemo.customerPhone);
-    await page.getByLabel(`Tarjeta ${card.VarnelCard}`).waitFor();
+    await page.getByLabel(`Tarjeta ${card.VarnelCard}`, { exact: true }).waitFor();
     await waitForWorker(page);
 
     await context.setOffline(true);
@@ -134,9 +132,11 @@ describe('the app after one visit', () => {
     const reload = await page.reload();
     assert.ok(reload?.fromServiceWorker(), 'the worker answered the reload');
     await page.getByTestId('offline-cards-carousel').waitFor();
-    await page.getByLabel(`Tarjeta ${card.VarnelCard}`).waitFor();
+    await page.getByLabel(`Tarjeta ${card.VarnelCard}`, { exact: true }).waitFor();
     await page.getByTestId('card-qr-code').locator('svg').first().waitFor();
-    assert.equal(await page.getByRole('tab').count(), 1);
+    // The card dots are tabs of their own list; the bar's tabs are these.
+    const barTabs = page.getByRole('tab', { name: /^(Varnel Card|Tiendas|Promociones|Ayuda)/ });
+    assert.equal(await barTabs.count(), 1);
     // The app knew at once it was offline and asked the backend nothing it could fail on.
     assert.equal(await page.getByText(textTable.networkErrorMessage).count(), 0);
     // The pictures and the font came from the worker's store too.
@@ -175,6 +175,9 @@ describe('the app after one visit', () => {
     assert.ok(distDir, 'the runner names the web build');
     const deployDir = path.join(path.dirname(distDir), 'second-deploy');
     const { firstBundle, secondBundle } = makeSecondBuild(distDir, deployDir);
+    // Loaded as modules: the build scripts use top-level await.
+    const { finishWebBuild } = await import('../../scripts/webBuildFinish.mjs');
+    const { startSandbox } = await import('../../scripts/sandboxProcess.mjs');
     // The same steps as after an export: the worker, then the compressed forms.
     await finishWebBuild(deployDir);
 
