@@ -18,7 +18,7 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
-    // The app's display name, as the home screen shows it on phones.
+    // The display name a browser gives the page added to a home screen.
     name: 'VarnelCard',
     shortName: 'VarnelCard',
     favicon: './src/assets/img/mini_card@3x.png',

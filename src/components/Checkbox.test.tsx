@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Checkbox } from './Checkbox';
 
@@ -39,6 +40,13 @@ describe('Checkbox', () => {
     render(<Checkbox label="Acepto los términos" value={value} />);
     expect(theSwitch().props.thumbTintColor ?? theSwitch().props.thumbColor).toBe(thumb);
     expect(theSwitch().props.onTintColor ?? theSwitch().props.trackColor?.true).toBe('#CDCDCD');
+  });
+
+  it('paints the whole off track grey on iOS, not only its border', () => {
+    expect(Platform.OS).toBe('ios');
+    render(<Checkbox label="Acepto los términos" value={false} />);
+    expect(theSwitch().props.tintColor).toBe('#CDCDCD');
+    expect(StyleSheet.flatten(theSwitch().props.style).backgroundColor).toBe('#CDCDCD');
   });
 
   it('shows its label beside the switch', () => {
