@@ -73,9 +73,11 @@ async function firstRows(browser, url, session) {
 async function scrollToEnd(browser, url, session) {
   const { context, page } = await openHome(browser, url, session);
   try {
+    const answer = page.waitForResponse((response) => storeAnswer.test(new URL(response.url()).pathname));
     await page.getByRole('tab', { name: 'Tiendas' }).click();
+    const stores = (await (await answer).json()).Data;
     await page.locator(cardSelector).first().waitFor();
-    return await page.evaluate(async (selector) => {
+    const scrolled = await page.evaluate(async (selector) => {
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
       const list = document.querySelector('[data-testid="stores-list"]');
       const scroller = [list, ...list.querySelectorAll('div')].find(
@@ -124,6 +126,11 @@ async function scrollToEnd(browser, url, session) {
         lastRow: rows[rows.length - 1]?.getAttribute('aria-label') ?? '',
       };
     }, cardSelector);
+    return {
+      ...scrolled,
+      reachedLast: scrolled.lastRow === stores.at(-1)?.Nombre,
+      storeCount: stores.length,
+    };
   } finally {
     await context.close();
   }
@@ -139,7 +146,8 @@ async function keywordSearches(browser, url, session) {
     await field.click();
     const sent = [];
     page.on('request', (request) => {
-      if (storeAnswer.test(new URL(request.url()).pathname)) sent.push(JSON.parse(request.postData() ?? '{}'));
+      if (storeAnswer.test(new URL(request.url()).pathname))
+        sent.push(JSON.parse(request.postData() ?? '{}'));
     });
     await page.keyboard.type(word, { delay: keyDelayMs });
     // Longer than the limiter's interval: the last text typed has had its chance to go.
@@ -152,7 +160,10 @@ async function keywordSearches(browser, url, session) {
 
 function line(cells) {
   const widths = [46, 16, 16, 10];
-  return cells.map((cell, index) => String(cell).padEnd(widths[index] ?? 0)).join(' ').trimEnd();
+  return cells
+    .map((cell, index) => String(cell).padEnd(widths[index] ?? 0))
+    .join(' ')
+    .trimEnd();
 }
 
 export async function benchStores() {
@@ -216,11 +227,15 @@ export async function benchStores() {
     ['scroll to the end: longest blank', (s) => ms(s.longestBlank)],
     ['scroll to the end: time per screen', (s) => ms(s.total / Math.max(1, s.steps))],
     ['rows drawn at the end', (s) => s.drawnRows],
+    ['last row drawn is the last store of the answer', (s) => (s.reachedLast ? 'yes' : 'NO')],
   ]) {
     console.log(line([what, pick(small.scroll), pick(large.scroll)]));
   }
   const blanks = small.scroll.blankSteps + large.scroll.blankSteps;
-  console.log(line(['screens with blank rows, both lists', '', '', '', `0${verdict(blanks === 0)}`]));
+  const reached = small.scroll.reachedLast && large.scroll.reachedLast;
+  console.log(
+    line(['screens with blank rows, both lists', '', '', '', `0${verdict(blanks === 0 && reached)}`]),
+  );
 
   const { keyword } = small;
   console.log(`\n== keyword searches ("${word}" typed at ${keyDelayMs} ms a key)`);
