@@ -3,7 +3,7 @@ import type { NativeSyntheticEvent, TextInputChangeEventData } from 'react-nativ
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { Theme } from '../theme';
+import { fontFamily, Theme } from '../theme';
 
 const { colors } = Theme;
 
@@ -39,7 +39,7 @@ const fieldTheme = {
     onBackground: colors.primaryColor,
     error: colors.errorColor,
   },
-  fonts: { bodyLarge: { fontFamily: 'OpenSans-Regular' } },
+  fonts: { bodyLarge: { fontFamily } },
   animation: { scale: 2 },
 };
 
@@ -72,9 +72,9 @@ export function BoxedInput({
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: 'OpenSans-Regular' },
+  text: { fontFamily },
   field: {
-    fontFamily: 'OpenSans-Regular',
+    fontFamily,
     fontSize: 20,
     color: colors.infoColor,
     backgroundColor: colors.secondaryColor,

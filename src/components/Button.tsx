@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Theme } from '../theme';
+import { fontFamily, Theme } from '../theme';
 
 export type ButtonProps = {
   title: string;
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   },
   marginTop: { marginTop: 16 },
   caption: {
-    fontFamily: 'OpenSans-Regular',
+    fontFamily,
     color: '#FFFFFF',
     fontSize: 16,
     fontWeight: '700',

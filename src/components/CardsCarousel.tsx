@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { CardRecord } from '../api/types';
 import { CardItem, cardNumberText } from './CardItem';
 import { CardsSlider } from './CardsCarouselSlider';
+import { fontFamily } from '../theme/fonts';
 
 export type AddSlot = { id: 0; number: '' };
 export type CarouselItem = CardRecord | AddSlot;
@@ -96,5 +97,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   addContent: { alignItems: 'center' },
-  addText: { fontFamily: 'OpenSans-Regular', fontSize: 16, color: '#3E4A59', marginTop: 4 },
+  addText: { fontFamily, fontSize: 16, color: '#3E4A59', marginTop: 4 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { Theme } from '../theme';
+import { fontFamily, Theme } from '../theme';
 
 export type InputProps = {
   label?: string;
@@ -12,7 +12,7 @@ export type InputProps = {
 
 const fieldTheme = {
   colors: { primary: Theme.colors.primaryColor, error: Theme.colors.errorColor },
-  fonts: { bodyLarge: { fontFamily: 'OpenSans-Regular' } },
+  fonts: { bodyLarge: { fontFamily } },
 };
 
 // A floating-label field with an underline. It takes no value and reports no change, so nothing
@@ -35,6 +35,6 @@ export function Input({ label, error, testID, accessibilityLabel }: InputProps) 
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: 'OpenSans-Regular' },
-  field: { fontFamily: 'OpenSans-Regular', backgroundColor: 'transparent' },
+  text: { fontFamily },
+  field: { fontFamily, backgroundColor: 'transparent' },
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Theme } from '../theme/Theme';
+import { fontFamily } from '../theme/fonts';
 
 export type IntroSlideItem = {
   id: number;
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
   slide: { alignItems: 'center', justifyContent: 'center' },
   image: { marginTop: 10, marginBottom: 20 },
   title: {
-    fontFamily: 'OpenSans-Regular',
+    fontFamily,
     fontSize: 22,
     fontWeight: '400',
     color: Theme.colors.primaryColor,
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     marginVertical: 16,
   },
   text: {
-    fontFamily: 'OpenSans-Regular',
+    fontFamily,
     fontSize: 16,
     color: 'gray',
     textAlign: 'center',

@@ -9,7 +9,7 @@ import {
   phoneText,
   showsPhoneLine,
 } from '../screens/Stores/storeRules';
-import { globalStyles, Theme } from '../theme';
+import { fontFamily, globalStyles, Theme } from '../theme';
 import { images } from '../theme/images';
 
 const grey = '#646464';
@@ -91,13 +91,13 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   name: {
-    fontFamily: 'OpenSans-Regular',
+    fontFamily,
     fontWeight: 'bold',
     color: Theme.colors.primaryColor,
     fontSize: 16,
   },
   distance: { flexDirection: 'row', alignItems: 'center' },
-  distanceText: { fontFamily: 'OpenSans-Regular', color: grey, fontSize: 14, marginRight: 6 },
+  distanceText: { fontFamily, color: grey, fontSize: 14, marginRight: 6 },
   arrow: { width: 10, height: 10, tintColor: '#9b9b9b' },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   lastLine: { marginBottom: 0 },

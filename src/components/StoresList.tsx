@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 
 import type { StoreRecord } from '../api/types';
 import { useStoreSheets } from '../screens/Stores/useStoreSheets';
-import { Theme } from '../theme';
+import { fontFamily, Theme } from '../theme';
 import { LoadingIndicator } from './LoadingIndicator';
 import { StoreCard } from './StoreCard';
 
@@ -43,11 +43,7 @@ export function StoresList({ data, header, loading = false }: StoresListProps) {
         <View>
           {header}
           {loading ? (
-            <LoadingIndicator
-              testID="stores-loading"
-              label="Cargando tiendas"
-              style={styles.loading}
-            />
+            <LoadingIndicator testID="stores-loading" label="Cargando tiendas" style={styles.loading} />
           ) : (
             <View style={styles.heading}>
               <Text style={styles.headingText} accessibilityRole="header">
@@ -71,5 +67,5 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     marginBottom: 12,
   },
-  headingText: { fontFamily: 'OpenSans-Regular', fontSize: 17, color: '#212121' },
+  headingText: { fontFamily, fontSize: 17, color: '#212121' },
 });

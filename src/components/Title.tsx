@@ -1,7 +1,7 @@
 import { Children } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { globalStyles } from '../theme';
+import { fontFamily, globalStyles } from '../theme';
 
 export type TitlePiece = string | number;
 
@@ -28,6 +28,6 @@ export function Title({ children, marginTop, testID, accessibilityLabel }: Title
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: 'OpenSans-Regular', fontSize: 22, fontWeight: '600' },
+  title: { fontFamily, fontSize: 22, fontWeight: '600' },
   marginTop: { marginTop: 16 },
 });

@@ -17,6 +17,7 @@ import { signOut } from '../signOut';
 import { inactiveScreenLayout } from './InactiveScreenLayout';
 import { lazyScreen } from './lazyScreen';
 import type { HomeTabsParamList, RootStackParamList } from './types';
+import { fontFamily } from '../../theme/fonts';
 
 const Tabs = createBottomTabNavigator<HomeTabsParamList>();
 
@@ -40,7 +41,7 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarActiveTintColor: Theme.colors.primaryColor,
   tabBarInactiveTintColor: 'gray',
   // Open Sans sits taller than the system font; without its own line height the labels are clipped.
-  tabBarLabelStyle: { fontFamily: 'OpenSans-Regular', fontSize: 11, lineHeight: 15 },
+  tabBarLabelStyle: { fontFamily, fontSize: 11, lineHeight: 15 },
 };
 
 // Every draw asks for the stored user; with none, or one that cannot be read (the tabs' screens would

@@ -4,13 +4,14 @@ import { Platform } from 'react-native';
 
 import { focusIntoTopDialog } from '../dialogs';
 import type { ActionSheetHostProps, ActionSheetSpec, SheetForm, SheetMenu, ShowActionSheet } from './types';
+import { fontFamily } from '../../theme/fonts';
 
 export type { ActionSheetSpec, SheetForm, SheetMenu, ShowActionSheet } from './types';
 
 // Browsers get the Android forms: the library draws its own sheet there.
 export const sheetForm: SheetForm = Platform.OS === 'ios' ? 'ios' : 'android';
 
-const openSansText = { fontFamily: 'OpenSans-Regular' };
+const openSansText = { fontFamily };
 
 // The library's own sheet (Android, browsers) then opens in a window of its own, which in a browser
 // keeps Tab inside, cancels on Escape and gives the focus back on closing. (Its autoFocus option

@@ -2,6 +2,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { Theme } from '../../theme/Theme';
 import type { DialogButton } from './types';
+import { fontFamily } from '../../theme/fonts';
 
 export type DialogAction = DialogButton & { onPress: () => void; testID?: string };
 
@@ -45,12 +46,7 @@ export function DialogFrame({ title, message, actions, onEscape, testID }: Dialo
                 testID={action.testID}
                 style={({ pressed }) => [styles.action, pressed ? styles.actionPressed : null]}
               >
-                <Text
-                  style={[
-                    styles.actionText,
-                    action.style === 'destructive' ? styles.destructive : null,
-                  ]}
-                >
+                <Text style={[styles.actionText, action.style === 'destructive' ? styles.destructive : null]}>
                   {action.text}
                 </Text>
               </Pressable>
@@ -64,10 +60,10 @@ export function DialogFrame({ title, message, actions, onEscape, testID }: Dialo
 
 /** The answer Escape gives: the cancel button, or the only button of an acknowledgement. */
 export function escapeAnswer<T extends DialogButton>(buttons: readonly T[]): T | undefined {
-  return buttons.find((button) => button.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined);
+  return (
+    buttons.find((button) => button.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined)
+  );
 }
-
-const font = 'OpenSans-Regular';
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -91,8 +87,8 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
-  title: { fontFamily: font, fontSize: 20, fontWeight: '600', color: Theme.colors.infoColor, marginBottom: 12 },
-  message: { fontFamily: font, fontSize: 16, lineHeight: 22, color: Theme.colors.infoColor, marginBottom: 8 },
+  title: { fontFamily, fontSize: 20, fontWeight: '600', color: Theme.colors.infoColor, marginBottom: 12 },
+  message: { fontFamily, fontSize: 16, lineHeight: 22, color: Theme.colors.infoColor, marginBottom: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   action: {
     minHeight: 44,
@@ -104,6 +100,6 @@ const styles = StyleSheet.create({
     marginLeft: 4,
   },
   actionPressed: { backgroundColor: 'rgba(0, 178, 227, 0.12)' },
-  actionText: { fontFamily: font, fontSize: 16, fontWeight: '600', color: Theme.colors.primaryColor },
+  actionText: { fontFamily, fontSize: 16, fontWeight: '600', color: Theme.colors.primaryColor },
   destructive: { color: Theme.colors.errorColor },
 });

@@ -9,7 +9,7 @@ import type { RootStackParamList } from '../../app/navigation/types';
 import { showFailureBanner, transportFailureText } from '../../app/ResultBanner';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { SessionStore, userIdText } from '../../storage';
-import { globalStyles, images, Theme } from '../../theme';
+import { fontFamily, globalStyles, images, Theme } from '../../theme';
 import { balanceText, nameLine } from '../MyCard/cardRules';
 import { formatExpirationDate } from '../MyCard/formatExpirationDate';
 import { readHistoryAnswer } from './movementRules';
@@ -93,8 +93,6 @@ export function CardDetail({ route }: Props) {
     </RefreshableScrollView>
   );
 }
-
-const fontFamily = 'OpenSans-Regular';
 
 const styles = StyleSheet.create({
   page: { padding: Theme.spacing.globalPadding },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MovementRecord } from '../../api/types';
-import { Theme } from '../../theme';
+import { fontFamily, Theme } from '../../theme';
 import {
   amountText,
   isCreditType,
@@ -34,8 +34,6 @@ export function MovementItem({ item }: MovementItemProps) {
     </View>
   );
 }
-
-const fontFamily = 'OpenSans-Regular';
 
 const styles = StyleSheet.create({
   row: {

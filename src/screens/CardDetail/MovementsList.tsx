@@ -4,6 +4,7 @@ import type { MovementRecord } from '../../api/types';
 import { keyboardScrollable } from '../../components/keyboardScrollable';
 import { uniqueKeys } from '../../components/uniqueKeys';
 import { MovementItem } from './MovementItem';
+import { fontFamily } from '../../theme/fonts';
 
 export type MovementsListProps = {
   data: readonly MovementRecord[] | undefined;
@@ -37,6 +38,6 @@ export function MovementsList({ data, height }: MovementsListProps) {
 const styles = StyleSheet.create({
   unmeasured: { minHeight: 200 },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  headingText: { fontFamily: 'OpenSans-Regular', fontWeight: 'bold', color: '#000000', fontSize: 14 },
+  headingText: { fontFamily, fontWeight: 'bold', color: '#000000', fontSize: 14 },
   rows: { flex: 1 },
 });

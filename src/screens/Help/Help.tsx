@@ -13,6 +13,7 @@ import { images } from '../../theme/images';
 import { Theme } from '../../theme/Theme';
 import { HelpRow } from './HelpRow';
 import { type HelpEntry, helpEntryAction, readHelpEntry } from './helpRules';
+import { fontFamily } from '../../theme/fonts';
 
 export const appVersion = '2.0.3.b51';
 
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 8 },
   arrow: { width: 16, height: 16, tintColor: '#828282', marginLeft: 'auto' },
   version: {
-    fontFamily: 'OpenSans-Regular',
+    fontFamily,
     color: '#999',
     fontSize: 14,
     textAlign: 'right',

@@ -30,6 +30,7 @@ import {
   type CardsAnswer,
 } from './cardRules';
 import { useMinuteTick } from './useMinuteTick';
+import { fontFamily } from '../../theme/fonts';
 
 export function MyCard() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
@@ -124,11 +125,7 @@ export function MyCard() {
             <Text style={[globalStyles.textMyCard, styles.name]} numberOfLines={2}>
               {name}
             </Text>
-            <TextLink
-              style={styles.link}
-              onPress={() => press(PressKind.CardDetail)}
-              label="ver movimientos"
-            >
+            <TextLink style={styles.link} onPress={() => press(PressKind.CardDetail)} label="ver movimientos">
               <Text style={styles.linkText}>ver movimientos</Text>
               <Image source={images.arrowNext} style={styles.arrow} resizeMode="contain" />
             </TextLink>
@@ -153,7 +150,7 @@ const styles = StyleSheet.create({
   link: { flexDirection: 'row', alignItems: 'center', marginVertical: -8 },
   linkText: {
     color: Theme.colors.primaryColor,
-    fontFamily: 'OpenSans-Regular',
+    fontFamily,
     fontSize: 14,
     marginRight: 4,
   },

@@ -1,13 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { callBackend } from '../../api/callBackend';
 import type { RootStackParamList } from '../../app/navigation/types';
@@ -15,7 +8,7 @@ import { showFailureBanner, showSuccessBanner, transportFailureText } from '../.
 import { Button, LoadingIndicator } from '../../components';
 import { keyboardScrollable } from '../../components/keyboardScrollable';
 import { SessionStore, userIdText } from '../../storage';
-import { globalStyles, images, Theme } from '../../theme';
+import { fontFamily, globalStyles, images, Theme } from '../../theme';
 import { creationFailureText, isSuccess } from './newCardRules';
 import { useConfirmOnce } from './useConfirmOnce';
 
@@ -69,10 +62,7 @@ export function NewCard({ navigation }: Props) {
       </ScrollView>
       <View style={styles.line} />
       {busy ? (
-        <LoadingIndicator
-          style={styles.busy}
-          testID="new-card-busy"
-        />
+        <LoadingIndicator style={styles.busy} testID="new-card-busy" />
       ) : (
         <View>
           <Text style={styles.label}>Ya cuentas con una tarjeta, regístrala</Text>
@@ -93,7 +83,7 @@ const styles = StyleSheet.create({
   pitch: { flexGrow: 0, maxHeight: 120, marginBottom: 8 },
   line: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#c8c8c8', marginBottom: 16 },
   label: {
-    fontFamily: 'OpenSans-Regular',
+    fontFamily,
     fontWeight: 'bold',
     textAlign: 'center',
     color: Theme.colors.infoColor,

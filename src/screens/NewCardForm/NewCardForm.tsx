@@ -14,7 +14,7 @@ import {
 import { BoxedInput, Button, LoadingIndicator, TextLink, Title } from '../../components';
 import { showDialog } from '../../platform/dialogs';
 import { SessionStore, userIdText } from '../../storage';
-import { globalStyles, images, Theme } from '../../theme';
+import { fontFamily, globalStyles, images, Theme } from '../../theme';
 import { isSuccess } from '../NewCard/newCardRules';
 import { useConfirmOnce } from '../NewCard/useConfirmOnce';
 import {
@@ -135,10 +135,7 @@ export function NewCardForm({ navigation }: Props) {
         <Text style={styles.message}>{inError ? `${check.message} ` : check.message}</Text>
       </View>
       {busy ? (
-        <LoadingIndicator
-          style={styles.busy}
-          testID="new-card-form-busy"
-        />
+        <LoadingIndicator style={styles.busy} testID="new-card-form-busy" />
       ) : (
         <View>
           <Button title="Regístrate" onPress={() => void link()} />
@@ -155,7 +152,7 @@ const styles = StyleSheet.create({
   page: { padding: Theme.spacing.globalPadding, flexGrow: 1 },
   messageRow: { flexDirection: 'row', alignItems: 'center', minHeight: 30, marginBottom: 12 },
   errorImage: { height: 25, width: 25, marginRight: 6 },
-  message: { color: '#eb3724', fontSize: 16, fontFamily: 'OpenSans-Regular', flexShrink: 1 },
+  message: { color: '#eb3724', fontSize: 16, fontFamily, flexShrink: 1 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 6 },
   forgotText: { textAlign: 'right', fontSize: 15 },
   busy: { marginTop: 24 },

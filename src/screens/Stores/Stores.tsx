@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 
 import type { StoresTabsParamList } from '../../app/navigation/types';
 import { translate } from '../../texts';
-import { Theme } from '../../theme';
+import { fontFamily, Theme } from '../../theme';
 import { StoresContext } from './StoresContext';
 import { StoresMap } from './StoresMap';
 import { StoresSearchPage } from './StoresSearchPage';
@@ -23,7 +23,7 @@ export function Stores() {
           tabBarActiveTintColor: Theme.colors.primaryColor,
           tabBarInactiveTintColor: 'gray',
           tabBarIndicatorStyle: { backgroundColor: Theme.colors.primaryColor },
-          tabBarLabelStyle: { fontFamily: 'OpenSans-Regular', fontWeight: '600' },
+          tabBarLabelStyle: { fontFamily, fontWeight: '600' },
           // The map is built the first time its page shows, then kept.
           lazy: true,
           // A swipe on the map pans the map; pages change by their tabs.

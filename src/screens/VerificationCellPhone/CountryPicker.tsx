@@ -3,7 +3,7 @@ import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { BoxedInput } from '../../components';
-import { globalStyles, Theme } from '../../theme';
+import { fontFamily, globalStyles, Theme } from '../../theme';
 import { findCountry, pickerCountries, searchCountries, type PickerCountry } from './countries';
 
 type Props = {
@@ -116,11 +116,11 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   flag: { width: 32, height: 24, marginRight: 12, borderRadius: 2 },
-  selectedName: { flex: 1, fontSize: 18, color: Theme.colors.infoColor, fontFamily: 'OpenSans-Regular' },
+  selectedName: { flex: 1, fontSize: 18, color: Theme.colors.infoColor, fontFamily },
   chevron: { fontSize: 18, color: Theme.colors.primaryColor },
   sheet: { flex: 1, backgroundColor: Theme.colors.secondaryColor, padding: Theme.spacing.globalPadding },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
-  heading: { fontSize: 20, fontWeight: '600', color: Theme.colors.infoColor, fontFamily: 'OpenSans-Regular' },
+  heading: { fontSize: 20, fontWeight: '600', color: Theme.colors.infoColor, fontFamily },
   close: { fontSize: 22, color: Theme.colors.infoColor, paddingHorizontal: 6 },
   row: {
     flexDirection: 'row',
@@ -131,6 +131,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#d5dbe1',
   },
   rowSelected: { backgroundColor: '#e3f6fc' },
-  rowName: { fontSize: 17, color: Theme.colors.infoColor, fontFamily: 'OpenSans-Regular' },
+  rowName: { fontSize: 17, color: Theme.colors.infoColor, fontFamily },
   empty: { textAlign: 'center', marginTop: 24 },
 });

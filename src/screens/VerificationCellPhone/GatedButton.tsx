@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Theme } from '../../theme';
+import { fontFamily, Theme } from '../../theme';
 
 export const disabledButtonColor = '#9b9b9b';
 
@@ -39,5 +39,5 @@ export function GatedButton({ title, enabled, onPress, marginTop, testID }: Prop
 const styles = StyleSheet.create({
   button: { height: 50, borderRadius: 5, marginBottom: 12, alignItems: 'center', justifyContent: 'center' },
   marginTop: { marginTop: 16 },
-  caption: { color: '#ffffff', fontSize: 16, fontWeight: '700', fontFamily: 'OpenSans-Regular' },
+  caption: { color: '#ffffff', fontSize: 16, fontWeight: '700', fontFamily },
 });

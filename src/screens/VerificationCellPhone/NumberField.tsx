@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { Theme } from '../../theme';
+import { fontFamily, Theme } from '../../theme';
 
 type Props = {
   value: string;
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     fontSize: 20,
     letterSpacing: 1,
     color: Theme.colors.infoColor,
-    fontFamily: 'OpenSans-Regular',
+    fontFamily,
     marginTop: 10,
     marginBottom: 22,
     // The border shows the focus; the browser's own outline would draw a second, black one.

@@ -11,6 +11,7 @@ import { translate } from '../../texts';
 import { globalStyles } from '../../theme/globalStyles';
 import { images } from '../../theme/images';
 import { Theme } from '../../theme/Theme';
+import { fontFamily } from '../../theme/fonts';
 
 export const offlineNotice = 'Se necesita conexión a internet para usar esta aplicación';
 
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   white: { backgroundColor: '#FFFFFF' },
   offline: {
-    fontFamily: 'OpenSans-Regular',
+    fontFamily,
     fontSize: 16,
     fontWeight: 'bold',
     color: Theme.colors.infoColor,
