@@ -1,3 +1,5 @@
+// Import from the component's own file, not from here: the bundler keeps every module a file names,
+// so one import of this list brings all the components (and the kit parts they use) into that bundle.
 export { BoxedInput, type BoxedInputHandle, type BoxedInputProps } from './BoxedInput';
 export { Button, type ButtonProps } from './Button';
 export { Checkbox, type CheckboxProps } from './Checkbox';

@@ -1,4 +1,6 @@
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// DefaultTheme is the MD3 light theme under a name the kit's import plugin maps to its own file; the
+// MD3LightTheme name would bring the whole kit into the start bundle.
+import { configureFonts, DefaultTheme, type MD3Theme } from 'react-native-paper';
 
 import { fontFamily } from './fonts';
 import { Theme } from './Theme';
@@ -6,7 +8,7 @@ import { Theme } from './Theme';
 // Paper's own texts (dialog titles and buttons, pickers) take the app's font and brand colour rather
 // than the system font.
 export const paperTheme: MD3Theme = {
-  ...MD3LightTheme,
-  colors: { ...MD3LightTheme.colors, primary: Theme.colors.primaryColor },
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: Theme.colors.primaryColor },
   fonts: configureFonts({ config: { fontFamily } }),
 };

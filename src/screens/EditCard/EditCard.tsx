@@ -8,7 +8,8 @@ import { failureText, showProfileFailureBanner, transportFailureText } from '../
 import { debugLog } from '../../app/debugLog';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { signOut } from '../../app/signOut';
-import { Button, Title } from '../../components';
+import { Button } from '../../components/Button';
+import { Title } from '../../components/Title';
 import { SessionStore, isUserRecord, userIdText } from '../../storage';
 import {
   BusyIndicator,

@@ -5,7 +5,8 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { callBackend } from '../../api/callBackend';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { showFailureBanner, showSuccessBanner, transportFailureText } from '../../app/ResultBanner';
-import { Button, LoadingIndicator } from '../../components';
+import { Button } from '../../components/Button';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { keyboardScrollable } from '../../components/keyboardScrollable';
 import { SessionStore, userIdText } from '../../storage';
 import { fontFamily, globalStyles, images, Theme } from '../../theme';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { BoxedInput } from '../../components';
+import { BoxedInput } from '../../components/BoxedInput';
 import type { FakeBackend } from '../../testing/fakeBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { startSignedIn } from '../../testing/screenSetUp';

@@ -11,7 +11,11 @@ import {
   showSuccessBanner,
   transportFailureText,
 } from '../../app/ResultBanner';
-import { BoxedInput, Button, LoadingIndicator, TextLink, Title } from '../../components';
+import { BoxedInput } from '../../components/BoxedInput';
+import { Button } from '../../components/Button';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { TextLink } from '../../components/TextLink';
+import { Title } from '../../components/Title';
 import { showDialog } from '../../platform/dialogs';
 import { SessionStore, userIdText } from '../../storage';
 import { fontFamily, globalStyles, images, Theme } from '../../theme';

@@ -12,7 +12,7 @@ import {
 } from '../../app/ResultBanner';
 import { debugLog } from '../../app/debugLog';
 import type { RootStackParamList } from '../../app/navigation/types';
-import { Title } from '../../components';
+import { Title } from '../../components/Title';
 import { userIdText } from '../../storage';
 import { Theme, globalStyles } from '../../theme';
 import { FormScreen, RegistrationFields, useProfileForm, useRegistration } from '../profileForm';

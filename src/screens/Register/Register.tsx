@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
-import { Title } from '../../components';
+import { Title } from '../../components/Title';
 import { Theme, images } from '../../theme';
 import { FormScreen, RegistrationFields, asText, useProfileForm, useRegistration } from '../profileForm';
 

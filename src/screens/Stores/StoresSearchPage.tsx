@@ -2,7 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { Button as PlatformButton, StyleSheet, Text, View } from 'react-native';
 
 import { useTrailingDebounce } from '../../app/useTrailingDebounce';
-import { BoxedInput, Title } from '../../components';
+import { BoxedInput } from '../../components/BoxedInput';
+import { Title } from '../../components/Title';
 import { StoresList } from '../../components/StoresList';
 import { globalStyles, Theme } from '../../theme';
 import { createKeywordLimiter, type KeywordLimiter } from './keywordLimiter';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { BoxedInput } from '../../components';
+import { BoxedInput } from '../../components/BoxedInput';
 import { fontFamily, globalStyles, Theme } from '../../theme';
 import { findCountry, pickerCountries, searchCountries, type PickerCountry } from './countries';
 

@@ -9,7 +9,9 @@ import type { ActiveCountry } from '../../api/types';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { failureText, showFailureBanner, transportFailureText } from '../../app/ResultBanner';
 import { debugLog } from '../../app/debugLog';
-import { LoadingIndicator, TextLink, Title } from '../../components';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { TextLink } from '../../components/TextLink';
+import { Title } from '../../components/Title';
 import { openLink } from '../../platform/links';
 import { settings } from '../../settings';
 import { globalStyles, Theme } from '../../theme';
@@ -108,10 +110,7 @@ export function VerificationCellPhone({ navigation }: Props) {
           testID="phoneNumberInput"
         />
         {busy ? (
-          <LoadingIndicator
-            label="Enviando código"
-            testID="busyIndicator"
-          />
+          <LoadingIndicator label="Enviando código" testID="busyIndicator" />
         ) : (
           <>
             <GatedButton title="Verificar" enabled={valid} onPress={requestCode} testID="verifyButton" />

@@ -11,7 +11,9 @@ import {
   showPlainSuccessBanner,
   transportFailureText,
 } from '../../app/ResultBanner';
-import { LoadingIndicator, TextLink, Title } from '../../components';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { TextLink } from '../../components/TextLink';
+import { Title } from '../../components/Title';
 import { SessionStore } from '../../storage';
 import { globalStyles, Theme } from '../../theme';
 import { GatedButton } from '../VerificationCellPhone/GatedButton';
@@ -139,10 +141,7 @@ export function VerificationCode({ navigation, route }: Props) {
           testID="codeInput"
         />
         {busy ? (
-          <LoadingIndicator
-            label="Procesando"
-            testID="busyIndicator"
-          />
+          <LoadingIndicator label="Procesando" testID="busyIndicator" />
         ) : (
           <>
             <GatedButton

@@ -6,7 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useIsConnected } from '../../app/connectivity/ConnectivityProvider';
 import type { RootStackParamList } from '../../app/navigation/types';
-import { Button, IntroSlider, type IntroSlideItem } from '../../components';
+import { Button } from '../../components/Button';
+import { type IntroSlideItem } from '../../components/IntroSlide';
+import { IntroSlider } from '../../components/IntroSlider';
 import { translate } from '../../texts';
 import { globalStyles } from '../../theme/globalStyles';
 import { images } from '../../theme/images';

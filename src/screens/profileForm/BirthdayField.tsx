@@ -1,8 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
-import { BoxedInput, type BoxedInputHandle } from '../../components';
-import { BirthdayPicker } from './BirthdayPicker';
+import { BoxedInput, type BoxedInputHandle } from '../../components/BoxedInput';
+import { LazyBirthdayPicker } from './LazyBirthdayPicker';
 
 type Props = {
   label: string;
@@ -76,7 +76,7 @@ export function BirthdayField({
         onChangeText={onEdited}
         {...(openers as object)}
       />
-      <BirthdayPicker visible={pickerOpen} date={date} onDismiss={onDismiss} onConfirm={onPicked} />
+      <LazyBirthdayPicker visible={pickerOpen} date={date} onDismiss={onDismiss} onConfirm={onPicked} />
     </>
   );
 }

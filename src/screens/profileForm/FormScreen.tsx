@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { LoadingIndicator } from '../../components';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { Theme, globalStyles } from '../../theme';
 
 type Props = { children: ReactNode; testID?: string };
@@ -28,13 +28,7 @@ export function FormScreen({ children, testID }: Props) {
 }
 
 export function BusyIndicator() {
-  return (
-    <LoadingIndicator
-      style={styles.busy}
-      label="Cargando"
-      testID="profile-busy"
-    />
-  );
+  return <LoadingIndicator style={styles.busy} label="Cargando" testID="profile-busy" />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { BoxedInput, Checkbox } from '../../components';
+import { BoxedInput } from '../../components/BoxedInput';
+import { Checkbox } from '../../components/Checkbox';
 import { BirthdayField } from './BirthdayField';
 import { ErrorLine } from './ErrorLine';
 import type { ProfileForm as ProfileFormModel, TextFieldName } from './useProfileForm';

@@ -1,4 +1,4 @@
-import { Button } from '../../components';
+import { Button } from '../../components/Button';
 import { BusyIndicator } from './FormScreen';
 import { ProfileForm } from './ProfileForm';
 import { formatBirthDay } from './rules';

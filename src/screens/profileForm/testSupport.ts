@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SessionStore } from '../../storage';
 import { installFakeBackend, type FakeBackend } from '../../testing/fakeBackend';
+import { loadBirthdayPicker } from './LazyBirthdayPicker';
 import type { TextFieldName } from './useProfileForm';
 
 export function fillProfile(texts: Partial<Record<TextFieldName, string>>) {
@@ -16,6 +17,8 @@ export async function startProfileTest(): Promise<FakeBackend> {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   const backend = installFakeBackend();
+  // The calendar's code is in place before the form draws, as it is soon after a form opens.
+  await loadBirthdayPicker();
   await Promise.all([
     SessionStore.removeUser(),
     SessionStore.removePhoneNumber(),
