@@ -5,46 +5,18 @@ import { after, before, describe, test, type TestContext } from 'node:test';
 import type { Browser, Page, Route } from 'playwright-core';
 
 import { sandboxDemo, settingsDefaults } from '../../src/settingsDefaults';
-import { launchBrowser, newPhonePage, openSignedIn, sandbox, type SandboxUser } from '../support';
-
-// Answers no backend should give, each put in place of one operation's answer in this page only.
-// Only a refusal (`Sucess` not true) may change the card list; the rest leave the stored cards on show.
-const garbage: { name: string; answer: (route: Route) => Promise<void>; refusal?: true }[] = [
-  { name: 'not JSON', answer: (r) => r.fulfill({ status: 200, contentType: 'text/plain', body: 'ok<' }) },
-  {
-    name: 'HTML 502',
-    answer: (r) =>
-      r.fulfill({ status: 502, contentType: 'text/html', body: '<html><h1>502 Bad Gateway</h1></html>' }),
-  },
-  {
-    name: '500 with a message',
-    answer: (r) => r.fulfill({ status: 500, json: { Message: 'NullReference' } }),
-  },
-  {
-    name: 'JSON null',
-    answer: (r) => r.fulfill({ status: 200, contentType: 'application/json', body: 'null' }),
-  },
-  { name: 'a JSON list', answer: (r) => r.fulfill({ status: 200, json: [1, 2] }) },
-  { name: 'no Data', answer: (r) => r.fulfill({ status: 200, json: { Sucess: true } }) },
-  { name: 'Data a text', answer: (r) => r.fulfill({ status: 200, json: { Sucess: true, Data: 'cards' } }) },
-  {
-    name: 'Data items of the wrong kind',
-    answer: (r) =>
-      r.fulfill({ status: 200, json: { Sucess: true, Data: [null, 42, 'x', { VarnelCard: { n: 1 } }] } }),
-  },
-  {
-    name: 'Sucess as text, Message a number',
-    answer: (r) => r.fulfill({ status: 200, json: { Sucess: 'true', Message: 500, Data: [] } }),
-    refusal: true,
-  },
-  { name: 'a dropped connection', answer: (r) => r.abort('connectionreset') },
-];
+import {
+  garbageAnswers,
+  launchBrowser,
+  newPhonePage,
+  openSignedIn,
+  sandbox,
+  technicalWording,
+  type SandboxUser,
+} from '../support';
 
 // The two requests the card tab makes: the token, then the card list.
 const operations = ['login/authenticate', 'varnelcard/varnelCards'];
-
-// Wording that must never reach the customer: a browser's, a status code, or a value printed as text.
-const technical = /HTTP|Network|fetch|undefined|\[object|NaN|Unexpected|JSON|SyntaxError|TypeError/;
 
 type Figure = { operation: string; answer: string; settledMs: number; shows: string };
 
@@ -102,7 +74,7 @@ describe('garbage answers on the card tab', () => {
       assert.deepEqual(JSON.parse(stored ?? 'null'), customer.cards, 'the stored cards are kept');
     }
     const seen = await page.locator('body').innerText();
-    assert.doesNotMatch(seen, technical, `what shows after ${name} on ${operation}`);
+    assert.doesNotMatch(seen, technicalWording, `what shows after ${name} on ${operation}`);
     assert.equal(await page.getByText(/Saldo disponible/).count(), 0, 'no balance from a failed load');
     const secrets = [settingsDefaults.servicePassword, 'Bearer '];
     for (const line of consoleLines) {
@@ -111,8 +83,8 @@ describe('garbage answers on the card tab', () => {
   }
 
   for (const operation of operations) {
-    for (const { name, answer, refusal } of garbage) {
-      // The token answer is never read as a card list.
+    for (const { name, answer, refusal } of garbageAnswers) {
+      // Only a refusal of the card list itself may change the list; the token answer is no list.
       const isRefusal = refusal === true && operation === operations[1];
       test(`${operation} answers ${name}: a usable screen, plain Spanish`, (t) =>
         tryAnswer(t, operation, name, answer, { refusal: isRefusal }));

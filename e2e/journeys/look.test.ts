@@ -74,7 +74,10 @@ describe('the look', () => {
       await face.waitFor();
       const faceBox = await boxOf(face);
       // The face has the picture's proportions, so the picture fills it with no letterbox.
-      assert.ok(Math.abs(faceBox.width / faceBox.height - 337 / 213) < 0.02, `face ${JSON.stringify(faceBox)}`);
+      assert.ok(
+        Math.abs(faceBox.width / faceBox.height - 337 / 213) < 0.02,
+        `face ${JSON.stringify(faceBox)}`,
+      );
       const faceNumber = face.getByTestId('card-number');
       assertInside(await boxOf(faceNumber), faceBox, 'the number on the card face');
       await assertOneWholeLine(faceNumber, 'the number on the card face');
@@ -125,7 +128,10 @@ describe('the look', () => {
     }
     await settle(page);
     await saveScreenshot(page, 'look-country-picker');
-    assert.deepEqual(consoleErrors.filter((line) => !line.includes('net::ERR')), []);
+    assert.deepEqual(
+      consoleErrors.filter((line) => !line.includes('net::ERR')),
+      [],
+    );
   });
 
   test('dialog buttons are in Open Sans', async (t) => {
@@ -135,7 +141,10 @@ describe('the look', () => {
     const { page } = await newPhonePage(browser, { test: t });
     await openSignedIn(page, customer.user, phone);
     // The linking form has its own address, so no journey's cards decide whether it can be reached.
-    await page.getByLabel(/^Tarjeta /).first().waitFor();
+    await page
+      .getByLabel(/^Tarjeta /)
+      .first()
+      .waitFor();
     await openApp(page, '/vincular-tarjeta');
     // The NIP recovery asks first, for a card number that is complete; "Cancelar" then sends nothing.
     await page.getByLabel('Número de tarjeta').fill(sandboxDemo.linkableCardNumber);
@@ -147,6 +156,10 @@ describe('the look', () => {
     }
     await settle(page);
     await saveScreenshot(page, 'look-dialog');
-    await page.getByRole('button', { name: 'Cancelar', exact: true }).filter({ visible: true }).last().click();
+    await page
+      .getByRole('button', { name: 'Cancelar', exact: true })
+      .filter({ visible: true })
+      .last()
+      .click();
   });
 });

@@ -29,7 +29,11 @@ export async function axeFindings(page: Page): Promise<AxeViolation[]> {
   const present = await page.evaluate(() => 'axe' in window);
   if (!present) await page.evaluate(axeSource);
   const results = (await page.evaluate(
-    (options) => (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } }).axe.run(document, options),
+    (options) =>
+      (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } }).axe.run(
+        document,
+        options,
+      ),
     runOptions,
   )) as AxeResults;
   return results.violations.filter((violation) => blocking.has(violation.impact ?? ''));

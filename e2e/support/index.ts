@@ -14,3 +14,4 @@ export { pullDown, touchSession } from './gestures';
 export { axeFindings, expectAccessible } from './axe';
 export { expectFocus, expectFocusHeldInDialog, focused, tabTo } from './keyboard';
 export type { Focused } from './keyboard';
+export { garbageAnswers, technicalWording } from './garbage';

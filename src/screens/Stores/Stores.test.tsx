@@ -132,6 +132,12 @@ describe('stores search', () => {
     expect(screen.queryByText('Al parecer no hay resultados para esta búsqueda')).toBeNull();
   });
 
+  test('entries that are no store are left out of the list', async () => {
+    await showStores(answer([null, polanco, 42, 'x', [roma], roma]));
+    await passTime(1100);
+    expect(names()).toEqual(['Varnel Polanco', 'Varnel Roma Norte']);
+  });
+
   test('a failed search shows the service banner and keeps the list', async () => {
     await showStores();
     await passTime(1100);

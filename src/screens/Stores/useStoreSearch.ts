@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { callBackend } from '../../api/callBackend';
+import { isRecord } from '../../api/isRecord';
 import type { StoreRecord, StoreRequestModel } from '../../api/types';
 import { debugLog } from '../../app/debugLog';
 import { showFailureBanner } from '../../app/ResultBanner';
@@ -56,7 +57,8 @@ export function useStoreSearch(): StoresContextValue {
       } else {
         const data: unknown = outcome.value?.Data;
         if (Array.isArray(data)) {
-          setStores(data as StoreRecord[]);
+          // An entry that is no record cannot be drawn; the store fields themselves are read leniently.
+          setStores(data.filter(isRecord) as StoreRecord[]);
         } else {
           setStores([]);
           showFailureBanner(noResultsText);

@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { sandboxDemo } from '../../src/settingsDefaults';
+import {
+  garbageAnswers,
+  launchBrowser,
+  newPhonePage,
+  openSignedIn,
+  sandbox,
+  technicalWording,
+  type SandboxUser,
+} from '../support';
+
+type Screen = {
+  name: string;
+  address: string;
+  // The path of the one request whose answer is replaced.
+  request: string;
+  // How the customer gets there from the address, when the screen has none of its own.
+  enter?: (page: Page, customer: SandboxUser) => Promise<void>;
+};
+
+const screens: Screen[] = [
+  {
+    name: 'card movements',
+    address: '/',
+    request: '/varnelcard/accountHistory',
+    enter: async (page, customer) => {
+      const number = String(customer.cards[0]?.VarnelCard);
+      await page.getByLabel(`Tarjeta ${number}`, { exact: true }).click();
+    },
+  },
+  { name: 'offers', address: '/promociones', request: '/vcp/return.php/' },
+  { name: 'help', address: '/ayuda', request: '/menu/helpv2/' },
+  { name: 'questions', address: '/preguntas-frecuentes', request: '/catalogs/faqsv2/' },
+  { name: 'profile', address: '/perfil', request: '/clients/registry' },
+  { name: 'stores', address: '/tiendas', request: '/stores/getStore' },
+];
+
+// Texts the app's failure banners start with.
+const failureWords = /Hubo un (e|E)rror|Intenta de nuevo|Respuesta inválida|No se recibió|no hay resultados/;
+
+type Figure = { screen: string; answer: string; settledMs: number; failureShown: boolean };
+
+describe('garbage answers on the other screens', () => {
+  let browser: Browser;
+  let customer: SandboxUser;
+  const phone = sandboxDemo.customerPhone;
+  const figures: Figure[] = [];
+
+  before(async () => {
+    browser = await launchBrowser();
+    const found = await sandbox.user(phone);
+    assert.ok(found, 'the sandbox knows the demo customer');
+    customer = found;
+  });
+  after(async () => {
+    await browser?.close();
+    const artifacts = path.resolve(__dirname, '..', 'artifacts');
+    fs.mkdirSync(artifacts, { recursive: true });
+    const lines = figures.map(
+      (f) =>
+        `${f.screen}\t${f.answer}\t${f.settledMs} ms\t${f.failureShown ? 'failure banner' : 'no banner'}`,
+    );
+    fs.writeFileSync(path.join(artifacts, 'garbage-screens.tsv'), `${lines.join('\n')}\n`);
+  });
+
+  for (const screen of screens) {
+    test(`${screen.name}: every garbage answer ends in a usable screen in plain Spanish`, async (t) => {
+      const { page } = await newPhonePage(browser, { test: t });
+      await openSignedIn(page, customer.user, phone, customer.cards);
+      for (const { name, answer } of garbageAnswers) {
+        await page.unrouteAll();
+        let answered: () => void = () => {};
+        const replaced = new Promise<void>((resolve) => (answered = resolve));
+        await page.route(
+          (url) => url.pathname.includes(screen.request),
+          async (route) => {
+            await answer(route);
+            answered();
+          },
+        );
+        const started = Date.now();
+        await page.goto(new URL(screen.address, page.url()).href);
+        await screen.enter?.(page, customer);
+        await replaced;
+        // No spinner is left turning.
+        await page.getByRole('progressbar').first().waitFor({ state: 'hidden' });
+        await page.waitForTimeout(300);
+        const seen = await page.locator('body').innerText();
+        figures.push({
+          screen: screen.name,
+          answer: name,
+          settledMs: Date.now() - started,
+          failureShown: failureWords.test(seen),
+        });
+        assert.doesNotMatch(seen, technicalWording, `${screen.name} after ${name}`);
+      }
+    });
+  }
+});
