@@ -11,6 +11,7 @@ import {
   newPhonePage,
   openSignedIn,
   sandbox,
+  saveScreenshot,
   technicalWording,
   type SandboxUser,
 } from '../support';
@@ -43,6 +44,9 @@ const screens: Screen[] = [
 
 // Texts the app's failure banners start with.
 const failureWords = /Hubo un (e|E)rror|Intenta de nuevo|Respuesta inválida|No se recibió|no hay resultados/;
+
+// The answer after which each screen is photographed: a list with no usable entry.
+const shownAnswer = 'Data items of the wrong kind';
 
 type Figure = { screen: string; answer: string; settledMs: number; failureShown: boolean };
 
@@ -99,6 +103,7 @@ describe('garbage answers on the other screens', () => {
           failureShown: failureWords.test(seen),
         });
         assert.doesNotMatch(seen, technicalWording, `${screen.name} after ${name}`);
+        if (name === shownAnswer) await saveScreenshot(page, `garbage-${screen.name}`);
       }
     });
   }
