@@ -68,7 +68,11 @@ const runJourneys = (files, concurrency) =>
     const runner = spawn(
       process.execPath,
       ['--import', 'tsx', '--test', '--test-reporter=spec', `--test-concurrency=${concurrency}`, ...files],
-      { cwd: rootDir, env: { ...process.env, SANDBOX_URL: sandbox.url, E2E_WEB_DIST: distDir }, stdio: 'inherit' },
+      {
+        cwd: rootDir,
+        env: { ...process.env, SANDBOX_URL: sandbox.url, E2E_WEB_DIST: distDir },
+        stdio: 'inherit',
+      },
     );
     runner.on('close', (exitCode) => resolve(exitCode ?? 1));
   });

@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import fs from 'node:fs';
-import path from 'node:path';
 import { after, afterEach, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
@@ -12,6 +10,7 @@ import {
   openSignedIn,
   readQrCode,
   sandbox,
+  saveArtifact,
   saveScreenshot,
   tillReading,
   type FaultMode,
@@ -42,9 +41,7 @@ describe('the card list under faults', () => {
 
   before(async () => {
     browser = await launchBrowser();
-    const found = await sandbox.user(phoneNumber);
-    assert.ok(found, 'the sandbox knows the demo customer');
-    customer = found;
+    customer = await sandbox.seededUser(phoneNumber);
   });
   afterEach(() => sandbox.clearFaults());
   after(async () => {
@@ -74,9 +71,7 @@ describe('the card list under faults', () => {
     // The code may have been drawn in the minute before the screenshot.
     const minutes = [before, after, new Date(before.getTime() - 60_000)];
     // Kept beside the screenshots, for whoever wants to see what the till read.
-    const artifacts = path.resolve(__dirname, '..', 'artifacts');
-    fs.mkdirSync(artifacts, { recursive: true });
-    fs.writeFileSync(path.join(artifacts, 'faults-cards-500-qr.txt'), `${payload}\n`);
+    saveArtifact('faults-cards-500-qr.txt', [payload]);
     const reading = tillReading(payload);
     assert.equal(reading.card, first.VarnelCard);
     const drawnAt = minutes.find(

@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { after, before, describe, test, type TestContext } from 'node:test';
 import type { Browser, Page, Route } from 'playwright-core';
 
@@ -11,6 +9,7 @@ import {
   newPhonePage,
   openSignedIn,
   sandbox,
+  saveArtifact,
   technicalWording,
   type SandboxUser,
 } from '../support';
@@ -40,16 +39,12 @@ describe('garbage answers on the card tab', () => {
 
   before(async () => {
     browser = await launchBrowser();
-    const found = await sandbox.user(phone);
-    assert.ok(found, 'the sandbox knows the demo customer');
-    customer = found;
+    customer = await sandbox.seededUser(phone);
   });
   after(async () => {
     await browser?.close();
-    const artifacts = path.resolve(__dirname, '..', 'artifacts');
-    fs.mkdirSync(artifacts, { recursive: true });
     const lines = figures.map((f) => `${f.operation}\t${f.answer}\t${f.settledMs} ms\t${f.shows}`);
-    fs.writeFileSync(path.join(artifacts, 'garbage-answers.tsv'), `${lines.join('\n')}\n`);
+    saveArtifact('garbage-answers.tsv', lines);
   });
 
   async function tryAnswer(

@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
@@ -11,6 +9,7 @@ import {
   newPhonePage,
   openSignedIn,
   sandbox,
+  saveArtifact,
   saveScreenshot,
   technicalWording,
   type SandboxUser,
@@ -58,19 +57,15 @@ describe('garbage answers on the other screens', () => {
 
   before(async () => {
     browser = await launchBrowser();
-    const found = await sandbox.user(phone);
-    assert.ok(found, 'the sandbox knows the demo customer');
-    customer = found;
+    customer = await sandbox.seededUser(phone);
   });
   after(async () => {
     await browser?.close();
-    const artifacts = path.resolve(__dirname, '..', 'artifacts');
-    fs.mkdirSync(artifacts, { recursive: true });
     const lines = figures.map(
       (f) =>
         `${f.screen}\t${f.answer}\t${f.settledMs} ms\t${f.failureShown ? 'failure banner' : 'no banner'}`,
     );
-    fs.writeFileSync(path.join(artifacts, 'garbage-screens.tsv'), `${lines.join('\n')}\n`);
+    saveArtifact('garbage-screens.tsv', lines);
   });
 
   for (const screen of screens) {

@@ -8,7 +8,7 @@ export { sandbox } from './sandbox';
 export type { FaultMode, FaultSpec, SandboxUser } from './sandbox';
 export { readQrCode, tillReading } from './qr';
 export type { TillReading } from './qr';
-export { saveScreenshot } from './screenshots';
+export { saveArtifact, saveScreenshot } from './screenshots';
 export { openSignedIn } from './session';
 export { pullDown, touchSession } from './gestures';
 export { axeFindings, expectAccessible } from './axe';

@@ -53,6 +53,13 @@ export const sandbox = {
     await expectOk(await call('DELETE', '/faults'), 'clearing faults');
   },
 
+  /** A seeded customer, whom the journeys that ask for him cannot run without. */
+  async seededUser(phone: string): Promise<SandboxUser> {
+    const found = await sandbox.user(phone);
+    if (!found) throw new Error(`the sandbox has no customer ${phone}`);
+    return found;
+  },
+
   /** What the backend stored for this phone number, or undefined when it has no account. */
   async user(phone: string): Promise<SandboxUser | undefined> {
     const response = await call('GET', `/users/${encodeURIComponent(phone)}`);
