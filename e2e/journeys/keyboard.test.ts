@@ -7,6 +7,7 @@ import {
   catchLinks,
   expectAccessible,
   expectFocus,
+  expectFocusedTarget,
   expectFocusHeldInDialog,
   focused,
   launchBrowser,
@@ -69,6 +70,7 @@ describe('keyboard only', () => {
 
     // The slider's dots are tabs; Enter moves to their slide.
     await tabTo(page, 'Ir a la diapositiva 2 de 3');
+    await expectFocusedTarget(page);
     await page.keyboard.press('Enter');
     await page.waitForFunction(
       () => document.querySelector('[data-testid="intro-dot-1"]')?.getAttribute('aria-selected') === 'true',
@@ -101,6 +103,7 @@ describe('keyboard only', () => {
     // "Reenviar código" is a link that Enter runs; the new code is the one that counts.
     const second = await outboxMark(newPhone);
     await tabTo(page, 'Reenviar código');
+    await expectFocusedTarget(page);
     await page.keyboard.press('Enter');
     await page.getByText(`Nuevo código enviado al número ${newPhone}`).waitFor();
     const code = await readSmsCode(newPhone, { after: second });
@@ -169,6 +172,7 @@ describe('keyboard only', () => {
     await tabTo(page, 'Número de tarjeta');
     await page.keyboard.type(sandboxDemo.linkableCardNumber);
     await tabTo(page, '¿Olvidaste tu NIP?');
+    await expectFocusedTarget(page);
     await page.keyboard.press('Enter');
     await page.getByText('¿Deseas recibir instrucciones por correo para reestablecer tu NIP?').waitFor();
     await expectFocus(page, 'Cancelar');
@@ -185,6 +189,7 @@ describe('keyboard only', () => {
 
     // The account sheet: focus in on its first entry, held, Escape back onto its button.
     await tabTo(page, 'Cuenta', { back: true });
+    await expectFocusedTarget(page);
     await page.keyboard.press('Enter');
     await dialogOpen(page);
     await expectFocus(page, 'Cancelar');
@@ -228,6 +233,7 @@ describe('keyboard only', () => {
 
     // The second dot takes the carousel to the second card.
     await tabTo(page, 'Tarjeta 2 de 2');
+    await expectFocusedTarget(page);
     await page.keyboard.press('Enter');
     await page.getByText(`Saldo disponible   $ ${second.Balance}`, { exact: true }).waitFor();
     await page.getByRole('img', { name: `Código QR de la tarjeta ${second.VarnelCard}` }).waitFor();
@@ -235,11 +241,13 @@ describe('keyboard only', () => {
     await saveScreenshot(page, 'keyboard-second-card-dot-focused');
 
     await tabTo(page, 'ver movimientos');
+    await expectFocusedTarget(page);
     await page.keyboard.press('Enter');
     await page.getByText('* Últimos 20 movimientos.', { exact: true }).waitFor();
     await page.getByTestId('movement-item').first().waitFor();
     await expectAccessible(page, 'CardDetail');
     await tabTo(page, 'Regresar', { back: true });
+    await expectFocusedTarget(page);
     await page.keyboard.press('Enter');
     await page.getByTestId('card-qr-code').waitFor();
 

@@ -12,6 +12,6 @@ export { saveArtifact, saveScreenshot } from './screenshots';
 export { openSignedIn } from './session';
 export { pullDown, touchSession } from './gestures';
 export { axeFindings, expectAccessible } from './axe';
-export { expectFocus, expectFocusHeldInDialog, focused, tabTo } from './keyboard';
+export { expectFocus, expectFocusedTarget, expectFocusHeldInDialog, focused, tabTo } from './keyboard';
 export type { Focused } from './keyboard';
 export { garbageAnswers, technicalWording } from './garbage';

@@ -78,3 +78,20 @@ export async function expectFocusHeldInDialog(page: Page, presses = 6): Promise<
   }
   return seen;
 }
+
+/** Fails unless the control that has the focus is at least `size` by `size` to touch. */
+export async function expectFocusedTarget(page: Page, size = 44): Promise<void> {
+  const box = await page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    const rect = element?.getBoundingClientRect();
+    return {
+      name: element?.getAttribute('aria-label') ?? '',
+      width: rect?.width ?? 0,
+      height: rect?.height ?? 0,
+    };
+  });
+  assert.ok(
+    box.width >= size && box.height >= size,
+    `"${box.name}" is ${box.width} by ${box.height} to touch, less than ${size} by ${size}`,
+  );
+}

@@ -73,7 +73,8 @@ export function DebouncedBackButton(props: StackHeaderLeftProps) {
 const styles = StyleSheet.create({
   logo: { width: 180, height: 80 },
   back: { width: 25, height: 25, marginLeft: backArrowOffset },
-  backButton: { marginHorizontal: 0 },
+  // 44 by 44 to touch: the room grows below, above and to the right of the arrow, which stays put.
+  backButton: { marginHorizontal: 0, minHeight: 44, paddingRight: 4 },
   // 44 by 44 to touch; the picture stays 8 from the edge.
   account: { padding: 7, marginHorizontal: 1 },
   accountImage: { width: 30, height: 30 },
