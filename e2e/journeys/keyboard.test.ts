@@ -219,15 +219,7 @@ describe('keyboard only', () => {
     assert.ok(demo, 'the sandbox seeds the demo customer');
     const [, second] = demo.cards as { VarnelCard: string; Balance: number }[];
     assert.ok(second, 'the demo customer has two cards');
-    await openApp(page);
-    await page.evaluate(
-      ([user, phone]) => {
-        localStorage.setItem('USER', JSON.stringify(user));
-        localStorage.setItem('PHONE_NUMBER', JSON.stringify(Number(phone)));
-      },
-      [demo.user, sandboxDemo.customerPhone] as const,
-    );
-    await openApp(page);
+    await openSignedIn(page, demo.user, sandboxDemo.customerPhone);
     await page.getByTestId('card-qr-code').locator('svg').first().waitFor();
     await expectAccessible(page, 'MyCard');
 
