@@ -18,7 +18,28 @@ async function usedHeap(cdp) {
   // Several passes: one collection can leave objects that only the next one frees.
   for (let pass = 0; pass < 3; pass += 1) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  return { used: usedSize, code: await compiledCodeSize(cdp) };
+}
+
+// The part of the heap that is compiled code (bytecode, optimised code and their tables), read from a
+// heap snapshot: it grows while the engine optimises the functions a longer run makes hot, which is
+// not memory the app holds on to.
+async function compiledCodeSize(cdp) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let code = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + typeAt] === codeType) code += nodes[i + sizeAt];
+  }
+  return code;
 }
 
 async function switchTab(page, title) {
@@ -96,24 +117,44 @@ export async function benchHeap() {
     const session = await storedSession(appServer.url, sandboxDemo.customerPhone);
     const app = await appGrowth(browser, appServer.url, session);
     const minimal = await minimalGrowth(browser, minimalServer.url);
-    const growth = (app.after - app.before) / app.before;
-    const minimalGrowthShare = (minimal.after - minimal.before) / minimal.before;
+    const growth = (app.after.used - app.before.used) / app.before.used;
+    const minimalGrowthShare = (minimal.after.used - minimal.before.used) / minimal.before.used;
+    const objects = (reading) => reading.used - reading.code;
+    const objectGrowth = (run) => (objects(run.after) - objects(run.before)) / objects(run.before);
     header(
       `JS heap after a forced collection (${warmUpSwitches} warm-up switches, then ${measuredSwitches} + ${renewals} QR renewals)`,
     );
     printFigure({
       what: 'heap after the warm-up',
-      app: kib(app.before),
-      minimal: kib(minimal.before),
+      app: kib(app.before.used),
+      minimal: kib(minimal.before.used),
       goal: '-',
     });
-    printFigure({ what: 'heap at the end', app: kib(app.after), minimal: kib(minimal.after), goal: '-' });
+    printFigure({
+      what: 'heap at the end',
+      app: kib(app.after.used),
+      minimal: kib(minimal.after.used),
+      goal: '-',
+    });
     printFigure({
       what: 'heap growth',
       app: percent(growth),
       minimal: `${percent(minimalGrowthShare)} (idle)`,
       goal: `≤ ${percent(goal)}`,
       met: growth <= goal,
+    });
+    printFigure({
+      what: '  of it compiled code',
+      app: kib(app.after.code - app.before.code),
+      minimal: kib(minimal.after.code - minimal.before.code),
+      goal: '-',
+    });
+    printFigure({
+      what: 'heap growth less compiled code',
+      app: percent(objectGrowth(app)),
+      minimal: `${percent(objectGrowth(minimal))} (idle)`,
+      goal: `≤ ${percent(goal)}`,
+      met: objectGrowth(app) <= goal,
     });
   } finally {
     await browser.close();
