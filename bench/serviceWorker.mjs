@@ -1,0 +1,86 @@
+// First visits with the offline worker blocked and allowed, in pairs, so a busy machine slows both alike:
+// load to the QR code (stored session) and to the welcome screen, and when the worker has stored the build.
+import path from 'node:path';
+
+import { sandboxDemo } from '../src/settingsDefaults.ts';
+import { buildWeb, rootDir } from '../scripts/webBuild.mjs';
+import {
+  launchBrowser,
+  newPhoneContext,
+  serveBuild,
+  storedSession,
+  storeSession,
+  timeToSelector,
+} from './lib/browser.mjs';
+import { header, isMain, median, ms, printFigure } from './lib/report.mjs';
+
+const runs = Number(process.env.BENCH_RUNS ?? 15);
+const qrSelector = '[data-testid="card-qr-code"] svg';
+const welcomeSelector = '[data-testid="intro-slide-1"]';
+
+async function firstVisit(browser, url, selector, session, serviceWorkers) {
+  const context = await newPhoneContext(browser, { serviceWorkers });
+  if (session) await storeSession(context, session);
+  const page = await context.newPage();
+  const shown = await timeToSelector(page, url, selector);
+  let stored;
+  if (serviceWorkers === 'allow') {
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 30000,
+    });
+    stored = await page.evaluate(() => performance.now());
+  }
+  await context.close();
+  return { shown, stored };
+}
+
+async function pairs(browser, url, selector, session) {
+  const blocked = [];
+  const allowed = [];
+  const stored = [];
+  // One unmeasured pair first, so the server and the browser are warm; the order alternates, so neither
+  // side is always the second, warmer load.
+  for (let run = 0; run <= runs; run += 1) {
+    const visit = (serviceWorkers) => firstVisit(browser, url, selector, session, serviceWorkers);
+    const [off, on] =
+      run % 2 === 0
+        ? [await visit('block'), await visit('allow')]
+        : await Promise.resolve(visit('allow')).then(async (first) => [await visit('block'), first]);
+    if (run === 0) continue;
+    blocked.push(off.shown);
+    allowed.push(on.shown);
+    stored.push(on.stored);
+  }
+  return { blocked: median(blocked), allowed: median(allowed), stored: median(stored) };
+}
+
+export async function benchServiceWorker() {
+  const appDist = path.join(rootDir, 'dist');
+  await buildWeb(appDist, { quiet: true });
+  const server = await serveBuild(appDist);
+  const browser = await launchBrowser();
+  try {
+    const session = await storedSession(server.url, sandboxDemo.customerPhone);
+    const qr = await pairs(browser, server.url, qrSelector, session);
+    const welcome = await pairs(browser, server.url, welcomeSelector);
+    header(`offline worker on first visits (median of ${runs} pairs, loopback, no throttling)`);
+    for (const [what, figures] of [
+      ['load to the QR code, stored session', qr],
+      ['load to the welcome screen, no session', welcome],
+    ]) {
+      printFigure({
+        what,
+        app: `${ms(figures.allowed)} with the worker`,
+        minimal: `${ms(figures.blocked)} without`,
+        ratio: figures.allowed / figures.blocked,
+        goal: '-',
+      });
+    }
+    console.log(`  (the worker controls the page ${ms(qr.stored)} after navigation start, build stored)`);
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+if (isMain(import.meta.url)) await benchServiceWorker();
