@@ -64,6 +64,7 @@ describe('keyboard only', () => {
 
   test('a new number signs up, asks for a new code and for NIP help, cancels a dialog, signs out and in again', async (t) => {
     const { page } = await newPhonePage(browser, { test: t });
+    await catchLinks(page);
     await openApp(page);
     await page.getByText('REGÍSTRATE', { exact: true }).waitFor();
     await expectAccessible(page, 'Welcome');
@@ -91,7 +92,13 @@ describe('keyboard only', () => {
     await page.getByTestId('countrySearch').waitFor({ state: 'detached' });
     await expectFocus(page, 'countryPickerButton');
 
-    await tabTo(page, 'phoneNumberInput');
+    // "Cambié de teléfono" calls customer service on Enter.
+    await tabTo(page, 'Cambié de teléfono');
+    await expectFocusedTarget(page);
+    await page.keyboard.press('Enter');
+    assert.equal((await openedLinks(page)).length, 1, 'Enter opens the customer service link');
+
+    await tabTo(page, 'phoneNumberInput', { back: true });
     await page.keyboard.type(newPhone);
     const first = await outboxMark(newPhone);
     await tabTo(page, 'Verificar');

@@ -13,8 +13,10 @@ const three = [slide(1), slide(2), slide(3)];
 // The jest window is 750 wide.
 const width = 750;
 
+// The dots are the tabs of a tab list, each named by its slide; the current one is selected.
 const selected = (index: number) =>
-  screen.getByTestId(`intro-dot-${index}`).props.accessibilityState?.selected;
+  screen.getByRole('tab', { name: `Ir a la diapositiva ${index + 1} de 3` }).props.accessibilityState
+    ?.selected;
 
 describe('slideIndexAt', () => {
   it.each([
