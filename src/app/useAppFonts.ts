@@ -1,4 +1,4 @@
-import { FontDisplay, useFonts } from 'expo-font';
+import { FontDisplay, loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
@@ -15,12 +15,28 @@ export const appFonts = {
   [fontFamily]: drawsBeforeTheFont ? { uri: openSans, display: FontDisplay.SWAP } : openSans,
 };
 
-// True once the app may draw: at once in a browser, else when the font is ready or has failed (the
-// app then draws with the system font rather than staying blank).
-export function useAppFonts(): boolean {
+const warnFontFailed = (error: Error) =>
+  console.warn('Font loading failed; using the system font:', error.message);
+
+// True once the app may draw: when the font is ready or has failed (the app then draws with the
+// system font rather than staying blank).
+function usePhoneFonts(): boolean {
   const [loaded, error] = useFonts(appFonts);
   useEffect(() => {
-    if (error) console.warn('Font loading failed; using the system font:', error.message);
+    if (error) warnFontFailed(error);
   }, [error]);
-  return drawsBeforeTheFont || loaded || error != null;
+  return loaded || error != null;
 }
+
+// In a browser the font is asked for once, outside React: the browser swaps it in by itself, so its
+// arrival redraws no component (a state change here would redraw the whole app just after it starts).
+let webFontRequested = false;
+function useWebFonts(): boolean {
+  if (!webFontRequested) {
+    webFontRequested = true;
+    loadAsync(appFonts).catch(warnFontFailed);
+  }
+  return true;
+}
+
+export const useAppFonts = drawsBeforeTheFont ? useWebFonts : usePhoneFonts;
