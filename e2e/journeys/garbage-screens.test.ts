@@ -7,6 +7,7 @@ import {
   garbageAnswers,
   launchBrowser,
   newPhonePage,
+  openApp,
   openSignedIn,
   sandbox,
   saveArtifact,
@@ -22,7 +23,20 @@ type Screen = {
   request: string;
   // How the customer gets there from the address, when the screen has none of its own.
   enter?: (page: Page, customer: SandboxUser) => Promise<void>;
+  // The sign-in screens are met with no one signed in.
+  signedOut?: true;
 };
+
+// Numbers of this journey's own, so no other journey shares its codes; a new one for each code sent,
+// as the backend sends only a few codes to one number in ten minutes.
+let lastSignInPhone = 5540000300;
+
+async function askForCode(page: Page) {
+  lastSignInPhone += 1;
+  await page.getByText('Con tu número de celular', { exact: true }).first().click();
+  await page.getByTestId('phoneNumberInput').fill(String(lastSignInPhone));
+  await page.getByRole('button', { name: 'Verificar' }).click();
+}
 
 const screens: Screen[] = [
   {
@@ -39,10 +53,24 @@ const screens: Screen[] = [
   { name: 'questions', address: '/preguntas-frecuentes', request: '/catalogs/faqsv2/' },
   { name: 'profile', address: '/perfil', request: '/clients/registry' },
   { name: 'stores', address: '/tiendas', request: '/stores/getStore' },
+  { name: 'code request', address: '/', request: '/messages/sendCode', enter: askForCode, signedOut: true },
+  {
+    name: 'code check',
+    address: '/',
+    request: '/messages/validateCode',
+    signedOut: true,
+    enter: async (page) => {
+      await askForCode(page);
+      await page.getByTestId('codeInput').fill('123456');
+      await page.getByRole('button', { name: 'Continuar' }).click();
+    },
+  },
 ];
 
 // Texts the app's failure banners start with.
-const failureWords = /Hubo un (e|E)rror|Intenta de nuevo|Respuesta inválida|No se recibió|no hay resultados/;
+// The code check's own fallback is the single word "Error".
+const failureWords =
+  /Hubo un (e|E)rror|Intenta de nuevo|Respuesta inválida|No se recibió|no hay resultados|^Error$/m;
 
 // The answer after which each screen is photographed: a list with no usable entry.
 const shownAnswer = 'Data items of the wrong kind';
@@ -71,7 +99,8 @@ describe('garbage answers on the other screens', () => {
   for (const screen of screens) {
     test(`${screen.name}: every garbage answer ends in a usable screen in plain Spanish`, async (t) => {
       const { page } = await newPhonePage(browser, { test: t });
-      await openSignedIn(page, customer.user, phone, customer.cards);
+      if (!screen.signedOut) await openSignedIn(page, customer.user, phone, customer.cards);
+      else await openApp(page);
       for (const { name, answer } of garbageAnswers) {
         await page.unrouteAll();
         let answered: () => void = () => {};
