@@ -35,6 +35,8 @@ async function waitForWorker(page: Page) {
         return registration?.active?.state === 'activated' && navigator.serviceWorker.controller !== null;
       }),
     'the worker controls the page',
+    // It registers a few seconds after load, then downloads the whole build.
+    45000,
   );
 }
 
@@ -197,10 +199,14 @@ describe('the app after one visit', () => {
     assert.equal(await page.evaluate(() => (globalThis as { varnelDeploy?: string }).varnelDeploy), 'second');
 
     // The new worker takes over and its store holds the new build alone.
-    await until(async () => {
-      const urls = await storedUrls(page);
-      return urls.includes(secondBundle) && !urls.includes(firstBundle);
-    }, 'the store holds the second build alone');
+    await until(
+      async () => {
+        const urls = await storedUrls(page);
+        return urls.includes(secondBundle) && !urls.includes(firstBundle);
+      },
+      'the store holds the second build alone',
+      45000,
+    );
     await context.setOffline(true);
     await page.reload();
     await page.getByText('Se necesita conexión a internet para usar esta aplicación').waitFor();
