@@ -33,7 +33,11 @@ export function createTranslator(options: {
   };
 }
 
+// A browser names its language directly; asking Intl instead loads its locale data first, which
+// costs the start of the app tens of milliseconds.
 function deviceLocale(): string {
+  const browserLanguage = (globalThis as { navigator?: { language?: unknown } }).navigator?.language;
+  if (typeof browserLanguage === 'string' && browserLanguage) return browserLanguage;
   try {
     return Intl.DateTimeFormat().resolvedOptions().locale || 'es';
   } catch {
