@@ -152,6 +152,7 @@ describe('stores', () => {
     await context.clearPermissions();
     await openStores(page, customer);
     // The list draws more rows as it settles: its first rows are what must stay.
+    await cards(page).nth(4).waitFor();
     const before = (await names(page)).slice(0, 5);
 
     await page.getByRole('button', { name: 'Buscar cerca de mi' }).click();
