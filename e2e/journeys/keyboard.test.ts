@@ -222,8 +222,7 @@ describe('keyboard only', () => {
 
   test('the demo customer reaches his second card, its movements, every tab and the deletion question', async (t) => {
     const { page, context } = await newPhonePage(browser, { test: t });
-    const demo = await sandbox.user(sandboxDemo.customerPhone);
-    assert.ok(demo, 'the sandbox seeds the demo customer');
+    const demo = await sandbox.seededUser(sandboxDemo.customerPhone);
     const [, second] = demo.cards as { VarnelCard: string; Balance: number }[];
     assert.ok(second, 'the demo customer has two cards');
     await openSignedIn(page, demo.user, sandboxDemo.customerPhone);
@@ -302,8 +301,7 @@ describe('keyboard only', () => {
   test('offers, help and the questions open their links and screens on Enter', async (t) => {
     const { page } = await newPhonePage(browser, { test: t });
     await catchLinks(page);
-    const demo = await sandbox.user(sandboxDemo.customerPhone);
-    assert.ok(demo, 'the sandbox seeds the demo customer');
+    const demo = await sandbox.seededUser(sandboxDemo.customerPhone);
     await openSignedIn(page, demo.user, sandboxDemo.customerPhone);
     await page.getByTestId('card-qr-code').waitFor();
     const tab = (name: string) => (focus: { role: string; name: string }) =>
@@ -344,8 +342,7 @@ describe('keyboard only', () => {
     const { page, context } = await newPhonePage(browser, { test: t });
     await catchLinks(page);
     await context.clearPermissions();
-    const demo = await sandbox.user(sandboxDemo.customerPhone);
-    assert.ok(demo, 'the sandbox seeds the demo customer');
+    const demo = await sandbox.seededUser(sandboxDemo.customerPhone);
     await openSignedIn(page, demo.user, sandboxDemo.customerPhone);
     await page.getByTestId('card-qr-code').waitFor();
 

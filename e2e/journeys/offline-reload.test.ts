@@ -105,9 +105,7 @@ describe('the app after one visit', () => {
   let customer: SandboxUser;
   before(async () => {
     browser = await launchBrowser();
-    const found = await sandbox.user(sandboxDemo.customerPhone);
-    assert.ok(found, 'the sandbox knows the demo customer');
-    customer = found;
+    customer = await sandbox.seededUser(sandboxDemo.customerPhone);
   });
   after(async () => {
     await browser?.close();

@@ -94,9 +94,7 @@ describe('stores', () => {
 
   before(async () => {
     browser = await launchBrowser();
-    const found = await sandbox.user(sandboxDemo.customerPhone);
-    assert.ok(found, 'the sandbox knows the demo customer');
-    customer = found;
+    customer = await sandbox.seededUser(sandboxDemo.customerPhone);
   });
   after(async () => {
     await browser?.close();
