@@ -123,7 +123,8 @@ async function scrollToEnd(browser, url, session) {
         longestBlank,
         total: performance.now() - started,
         drawnRows: rows.length,
-        lastRow: rows[rows.length - 1]?.getAttribute('aria-label') ?? '',
+        // A card's spoken name holds all it shows; its title alone is the store's name.
+        lastRow: rows[rows.length - 1]?.querySelector('[data-testid="store-name"]')?.textContent ?? '',
       };
     }, cardSelector);
     return {
