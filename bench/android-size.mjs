@@ -1,9 +1,9 @@
 // The Android Hermes bundle beside the minimal app's, and whether the code that phones never run is in it.
 import path from 'node:path';
 
-import { rootDir } from '../scripts/webBuild.mjs';
+import { rootDir, runExpoExport } from '../scripts/webBuild.mjs';
 import { androidBundle } from './lib/sizes.mjs';
-import { buildMinimal, removeMinimalApp, runExpoExport } from './lib/minimalApp.mjs';
+import { buildMinimal, removeMinimalApp } from './lib/minimalApp.mjs';
 import { header, isMain, mb, printFigure } from './lib/report.mjs';
 
 // Measured before the start-up work, when the crash reporter's replay and browser code (~200 KiB) and
@@ -21,7 +21,7 @@ const unwanted = [
 
 export async function benchAndroidSize() {
   const appDist = path.join(rootDir, 'dist-android-bench');
-  await runExpoExport(rootDir, 'android', appDist, ['--source-maps']);
+  await runExpoExport(rootDir, 'android', appDist, { extraArgs: ['--source-maps'] });
   const app = androidBundle(appDist);
   const minimal = androidBundle(await buildMinimal('android'));
   header('Android Hermes bundle');

@@ -67,6 +67,28 @@ export function isBuildFresh(outDir, env = process.env) {
   return [...sourcePaths, ...envFiles()].every((p) => newestMtime(path.join(rootDir, p)) < built);
 }
 
+/** Runs `expo export` offline in `cwd`; rejects with the tail of the CLI's output when it fails. */
+export async function runExpoExport(cwd, platform, outDir, { env = process.env, extraArgs = [] } = {}) {
+  const child = spawn(
+    path.join(rootDir, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', platform, '--output-dir', outDir, ...extraArgs],
+    {
+      cwd,
+      env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  const code = await new Promise((resolve) => child.on('close', resolve));
+  if (code !== 0) {
+    throw new Error(
+      `expo export --platform ${platform} failed in ${cwd} (exit ${code}):\n${output.split('\n').slice(-40).join('\n')}`,
+    );
+  }
+}
+
 /** Resolves when the build is in place; rejects with the CLI's output tail when it fails. */
 export async function buildWeb(outDir, { force = false, quiet = false, env = process.env } = {}) {
   if (!force && isBuildFresh(outDir, env)) {
@@ -77,19 +99,7 @@ export async function buildWeb(outDir, { force = false, quiet = false, env = pro
   const startedAt = new Date();
   const fingerprint = buildSettingsFingerprint(env);
   fs.rmSync(settingsStampPath(outDir), { force: true });
-  const expoBin = path.join(rootDir, 'node_modules', '.bin', 'expo');
-  const child = spawn(expoBin, ['export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: rootDir,
-    env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  child.stdout.on('data', (chunk) => (output += chunk));
-  child.stderr.on('data', (chunk) => (output += chunk));
-  const code = await new Promise((resolve) => child.on('close', resolve));
-  if (code !== 0) {
-    throw new Error(`expo export failed (exit ${code}):\n${output.split('\n').slice(-40).join('\n')}`);
-  }
+  await runExpoExport(rootDir, 'web', outDir, { env });
   await finishWebBuild(outDir);
   // Date the build by its start, so a file saved while it ran makes the next start build again.
   fs.utimesSync(path.join(outDir, 'index.html'), startedAt, startedAt);

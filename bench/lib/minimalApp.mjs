@@ -1,11 +1,10 @@
 // The yardstick: a minimal Expo + React Navigation app (one stack, one screen), built with this
 // project's own node_modules so both apps use the same Expo, React and bundler.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { rootDir } from '../../scripts/webBuild.mjs';
+import { rootDir, runExpoExport } from '../../scripts/webBuild.mjs';
 
 const source = `import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -30,27 +29,6 @@ registerRootComponent(App);
 
 /** What the benchmarks wait for in the minimal app: its one text, drawn with the first paint. */
 export const minimalReadySelector = '[data-testid="minimal-hello"]';
-
-export async function runExpoExport(cwd, platform, outDir, extraArgs = []) {
-  const child = spawn(
-    path.join(rootDir, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', platform, '--output-dir', outDir, ...extraArgs],
-    {
-      cwd,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  let output = '';
-  child.stdout.on('data', (chunk) => (output += chunk));
-  child.stderr.on('data', (chunk) => (output += chunk));
-  const code = await new Promise((resolve) => child.on('close', resolve));
-  if (code !== 0) {
-    throw new Error(
-      `expo export --platform ${platform} failed in ${cwd} (exit ${code}):\n${output.slice(-4000)}`,
-    );
-  }
-}
 
 /**
  * Writes the minimal app into a fresh folder (BENCH_MINIMAL_DIR when `npm run bench` shares one).
@@ -93,7 +71,9 @@ export async function buildMinimal(platform) {
       platform,
       (async () => {
         fs.rmSync(outDir, { recursive: true, force: true });
-        await runExpoExport(dir, platform, outDir, platform === 'android' ? ['--source-maps'] : []);
+        await runExpoExport(dir, platform, outDir, {
+          extraArgs: platform === 'android' ? ['--source-maps'] : [],
+        });
         fs.writeFileSync(marker, '');
       })(),
     );
