@@ -17,6 +17,9 @@ const stubs = path.join(__dirname, 'src', 'bundlerStubs');
 const kitIcon = path.join(__dirname, 'src', 'components', 'KitIcon.tsx');
 // The kit tries each of these names in turn; every one that resolves would be bundled.
 const everywhere = {
+  // The kit and its date picker each carry an older or newer copy of the same colour library; the
+  // few calls they make (alpha, fade, lighten, darken, isLight, rgb, string) behave alike in all.
+  color: require.resolve('color'),
   '@expo/vector-icons/MaterialCommunityIcons': kitIcon,
   'react-native-vector-icons/MaterialCommunityIcons': kitIcon,
   '@react-native-vector-icons/material-design-icons': kitIcon,
@@ -28,13 +31,23 @@ const phonesOnly = {
   'react-native-svg/css': path.join(stubs, 'svgCss.js'),
 };
 
+const stackInteractionManager = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
+const paperShadow = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const target = everywhere[moduleName] ?? (platform !== 'web' ? phonesOnly[moduleName] : undefined);
   if (target) return { type: 'sourceFile', filePath: target };
-  return upstream
+  if (moduleName === './themes/v2/colors' && context.originModulePath.endsWith(paperShadow)) {
+    return { type: 'sourceFile', filePath: path.join(stubs, 'paperShadowColors.js') };
+  }
+  const resolved = upstream
     ? upstream(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(stackInteractionManager)) {
+    return { type: 'sourceFile', filePath: path.join(stubs, 'stackInteractionManager.js') };
+  }
+  return resolved;
 };
 
 // Each module runs when first used rather than all at start, so the first screen waits only for the
@@ -46,3 +59,7 @@ config.transformer.getTransformOptions = async (...args) => {
 };
 
 module.exports = config;
+module.exports.transformer.minifierConfig = {
+  ...module.exports.transformer.minifierConfig,
+  compress: { ...module.exports.transformer.minifierConfig.compress, passes: 2 },
+};

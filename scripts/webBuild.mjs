@@ -89,6 +89,10 @@ export async function runExpoExport(cwd, platform, outDir, { env = process.env, 
   }
 }
 
+// Release web builds drop the exports no module uses (Expo's tree shaking, which needs the whole
+// graph optimised at once).
+const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** Resolves when the build is in place; rejects with the CLI's output tail when it fails. */
 export async function buildWeb(outDir, { force = false, quiet = false, env = process.env } = {}) {
   if (!force && isBuildFresh(outDir, env)) {
@@ -99,7 +103,7 @@ export async function buildWeb(outDir, { force = false, quiet = false, env = pro
   const startedAt = new Date();
   const fingerprint = buildSettingsFingerprint(env);
   fs.rmSync(settingsStampPath(outDir), { force: true });
-  await runExpoExport(rootDir, 'web', outDir, { env });
+  await runExpoExport(rootDir, 'web', outDir, { env: { ...env, ...treeShaking } });
   await finishWebBuild(outDir);
   // Date the build by its start, so a file saved while it ran makes the next start build again.
   fs.utimesSync(path.join(outDir, 'index.html'), startedAt, startedAt);

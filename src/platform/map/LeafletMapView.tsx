@@ -1,10 +1,10 @@
 import { Asset } from 'expo-asset';
-import L, { type LatLngBoundsExpression } from 'leaflet';
-import { useEffect } from 'react';
-import { MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import type { LatLngBoundsExpression } from 'leaflet';
+import { useEffect, useRef, useState } from 'react';
 
 import { settings } from '../../settings';
 import { images } from '../../theme/images';
+import { Icon, Map as LeafletMap, Marker, TileLayer } from './leafletParts';
 import { leafletStyles } from './leafletStyles';
 import type { MapRegion, StoresMapViewProps } from './types';
 
@@ -33,7 +33,7 @@ function assetUri(source: unknown): string {
   return Asset.fromModule(source as number).uri;
 }
 
-const pinIcon = L.icon({ iconUrl: assetUri(images.mapPin), iconSize: [30, 40], iconAnchor: [15, 40] });
+const pinIcon = new Icon({ iconUrl: assetUri(images.mapPin), iconSize: [30, 40], iconAnchor: [15, 40] });
 
 function bounds(region: MapRegion): LatLngBoundsExpression {
   const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
@@ -54,37 +54,47 @@ function tilesAttribution(): string {
   return escapeHtml(host);
 }
 
-// Moves the map when the region's value changes, and only then.
-function FollowRegion({ region }: { region: MapRegion }) {
-  const map = useMap();
-  const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
-  useEffect(() => {
-    map.fitBounds(bounds({ latitude, longitude, latitudeDelta, longitudeDelta }));
-  }, [map, latitude, longitude, latitudeDelta, longitudeDelta]);
-  return null;
-}
-
 export function LeafletMapView({ markers, initialRegion, region }: Props) {
   const tiles = settings.mapTilesUrl;
+  const host = useRef<HTMLDivElement>(null);
+  const [map, setMap] = useState<LeafletMap | null>(null);
+
+  // One map for the component's life, opened on the first region.
+  useEffect(() => {
+    if (!host.current) return undefined;
+    const created = new LeafletMap(host.current, { attributionControl: Boolean(tiles) });
+    created.fitBounds(bounds(initialRegion));
+    if (tiles) new TileLayer(tiles, { attribution: tilesAttribution() }).addTo(created);
+    setMap(created);
+    return () => {
+      created.remove();
+      setMap(null);
+    };
+    // The first region and the settings are read once, as the map opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Moves the map when the region's value changes, and only then.
+  const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
+  useEffect(() => {
+    map?.fitBounds(bounds({ latitude, longitude, latitudeDelta, longitudeDelta }));
+  }, [map, latitude, longitude, latitudeDelta, longitudeDelta]);
+
+  useEffect(() => {
+    if (!map) return undefined;
+    const pins = markers.map((marker) =>
+      new Marker([marker.latitude, marker.longitude], { icon: pinIcon, title: marker.title, alt: marker.title })
+        .on('click', () => marker.onPress())
+        .addTo(map),
+    );
+    return () => pins.forEach((pin) => pin.remove());
+  }, [map, markers]);
+
   return (
-    <MapContainer
-      bounds={bounds(initialRegion)}
-      style={{ position: 'absolute', inset: 0, backgroundColor: tiles ? '#dde3e6' : '#e4ecef' }}
-      attributionControl={Boolean(tiles)}
+    <div
+      ref={host}
       className={tiles ? undefined : 'varnel-map-plain'}
-    >
-      {tiles ? <TileLayer url={tiles} attribution={tilesAttribution()} /> : null}
-      <FollowRegion region={region} />
-      {markers.map((marker) => (
-        <Marker
-          key={marker.key}
-          position={[marker.latitude, marker.longitude]}
-          icon={pinIcon}
-          title={marker.title}
-          alt={marker.title}
-          eventHandlers={{ click: marker.onPress }}
-        />
-      ))}
-    </MapContainer>
+      style={{ position: 'absolute', inset: 0, backgroundColor: tiles ? '#dde3e6' : '#e4ecef' }}
+    />
   );
 }

@@ -1,0 +1,1 @@
+export { Icon, Map, Marker, TileLayer } from 'leaflet';
