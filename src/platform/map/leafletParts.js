@@ -1,6 +1,8 @@
 // The parts of Leaflet the store map uses, taken from its module sources rather than its one-file
 // build: the vector layers, pop-ups, overlays, GeoJSON and the other controls stay out of the chunk.
-// The map's handlers and its zoom and attribution controls register themselves on import.
+// The map's layer methods, handlers and zoom and attribution controls register themselves on
+// import, so they are imported for that alone (the bundler's lazy re-exports would not run them).
+import 'leaflet/src/layer/Layer';
 import 'leaflet/src/map/handler/Map.BoxZoom';
 import 'leaflet/src/map/handler/Map.DoubleClickZoom';
 import 'leaflet/src/map/handler/Map.Drag';
