@@ -3,6 +3,9 @@
 // - On phones, the crash reporter's browser session replay and feedback widget, and the SVG package's
 //   CSS parser (reached only through the QR code's logo support, which the app never uses), are
 //   replaced by small stand-ins.
+// - In browsers, SVG is drawn as plain page elements (src/bundlerStubs/svgWeb.js).
+// - Where a library reads one value through a namespace import of a whole module, or takes a whole
+//   package for one function, it is pointed at a stand-in that imports only that value.
 // - The config copy inlined into web bundles is cached with the transformed files, so the cache key
 //   carries the settings' fingerprint.
 const path = require('node:path');
@@ -24,6 +27,9 @@ const everywhere = {
   'react-native-vector-icons/MaterialCommunityIcons': kitIcon,
   '@react-native-vector-icons/material-design-icons': kitIcon,
 };
+const webOnly = {
+  'react-native-svg': path.join(stubs, 'svgWeb.js'),
+};
 const phonesOnly = {
   '@sentry-internal/replay': path.join(stubs, 'sentryBrowserExtras.js'),
   '@sentry-internal/replay-canvas': path.join(stubs, 'sentryBrowserExtras.js'),
@@ -33,11 +39,16 @@ const phonesOnly = {
 
 const stackInteractionManager = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
 const paperShadow = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
+const qrCodeComponent = `${path.sep}react-native-qrcode-svg${path.sep}`;
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const target = everywhere[moduleName] ?? (platform !== 'web' ? phonesOnly[moduleName] : undefined);
+  const target =
+    everywhere[moduleName] ?? (platform === 'web' ? webOnly[moduleName] : phonesOnly[moduleName]);
   if (target) return { type: 'sourceFile', filePath: target };
+  if (moduleName === 'qrcode' && context.originModulePath.includes(qrCodeComponent)) {
+    return { type: 'sourceFile', filePath: path.join(stubs, 'qrcodeCore.js') };
+  }
   if (moduleName === './themes/v2/colors' && context.originModulePath.endsWith(paperShadow)) {
     return { type: 'sourceFile', filePath: path.join(stubs, 'paperShadowColors.js') };
   }
