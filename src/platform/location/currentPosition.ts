@@ -1,7 +1,7 @@
 import type { GetCurrentPosition } from './types';
 
-// On phones the package asks the system; in a browser it asks the page's geolocation. It loads on the
-// first search near the customer, so the start bundle does not carry it.
+// The package asks the system for the permission and the position. It loads on the first search near
+// the customer, so the start bundle does not carry it.
 export const getCurrentPosition: GetCurrentPosition = async () => {
   const Location = await import('expo-location');
   const permission = await Location.requestForegroundPermissionsAsync();

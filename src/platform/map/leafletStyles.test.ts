@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { transform } from 'lightningcss';
+
 import { leafletStyles } from './leafletStyles';
 
 // The web map carries its own copy of Leaflet's stylesheet; after an update of leaflet it must be
@@ -8,7 +10,7 @@ import { leafletStyles } from './leafletStyles';
 test("the web map's copy of Leaflet's stylesheet matches the installed leaflet", () => {
   const installed = fs.readFileSync(
     path.join(__dirname, '..', '..', '..', 'node_modules', 'leaflet', 'dist', 'leaflet.css'),
-    'utf8',
   );
-  expect(leafletStyles).toBe(installed);
+  const minified = transform({ filename: 'leaflet.css', code: installed, minify: true }).code.toString();
+  expect(leafletStyles).toBe(minified);
 });
