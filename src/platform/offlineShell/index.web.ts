@@ -1,5 +1,3 @@
-import { Workbox } from 'workbox-window';
-
 import type { RegisterOfflineShell } from './types';
 
 export type { RegisterOfflineShell } from './types';
@@ -13,7 +11,8 @@ const afterLoadMs = 3000;
 export const registerOfflineShell: RegisterOfflineShell = () => {
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const register = () => {
-    new Workbox(workerUrl).register({ immediate: true }).catch((error: unknown) => {
+    // The worker takes over and clears old builds by itself, so the page only registers it.
+    navigator.serviceWorker.register(workerUrl).catch((error: unknown) => {
       console.warn(
         'The app could not be kept for offline use:',
         error instanceof Error ? error.message : error,
