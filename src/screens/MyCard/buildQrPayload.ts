@@ -1,4 +1,5 @@
-import { md5 } from 'js-md5';
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import type { PhoneNumber } from '../../api/types';
 import { twoDigits } from '../../texts/twoDigits';
@@ -33,6 +34,6 @@ export function buildQrPayload(
 ): string {
   const hh = twoDigits(instant.getUTCHours());
   const mm = twoDigits(instant.getUTCMinutes());
-  const digest = md5.hex(qrDigestText(phone, instant)).toLowerCase();
+  const digest = bytesToHex(md5(utf8ToBytes(qrDigestText(phone, instant))));
   return `${cardNumber}-${hh}-${mm}-${digest}`;
 }

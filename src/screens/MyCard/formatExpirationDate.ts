@@ -1,6 +1,3 @@
-import type { Month } from 'date-fns';
-import { es } from 'date-fns/locale/es';
-
 import { twoDigits } from '../../texts/twoDigits';
 
 // Every one of these ends a field, so two in a row leave an empty field (read as 0).
@@ -40,13 +37,28 @@ export function readDateTimeFields(text: string): DateTimeFields | undefined {
   return { year, month, day, hour, minute, second };
 }
 
+const monthNames = [
+  'enero',
+  'febrero',
+  'marzo',
+  'abril',
+  'mayo',
+  'junio',
+  'julio',
+  'agosto',
+  'septiembre',
+  'octubre',
+  'noviembre',
+  'diciembre',
+];
+
 // Written from the figures themselves rather than through a Date, so a time that falls in the
-// device's daylight-saving gap still shows as received. Month names are the "es" locale's.
+// device's daylight-saving gap still shows as received. Month names are Spanish, in lower case.
 export function formatExpirationDate(expirationDate: string): string {
   const text = typeof expirationDate === 'string' ? expirationDate : '';
   const fields = readDateTimeFields(text);
   if (!fields) return `Expira el ${text} `;
-  const monthName = es.localize.month((fields.month - 1) as Month, { width: 'wide' }).toLowerCase();
+  const monthName = monthNames[fields.month - 1];
   const year = String(fields.year).padStart(4, '0');
   const date = `${twoDigits(fields.day)} de ${monthName} de ${year}`;
   const time = `${twoDigits(fields.hour)}:${twoDigits(fields.minute)}`;
