@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyCard } from '../../screens/MyCard/MyCard';
 import { MyCardOffline } from '../../screens/MyCardOffline/MyCardOffline';
+import { tabBarButton } from '../../platform/tabBarButton';
 import { SessionStore } from '../../storage';
 import { translate } from '../../texts';
 import { images } from '../../theme/images';
@@ -42,6 +43,7 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarInactiveTintColor: 'gray',
   // Open Sans sits taller than the system font; without its own line height the labels are clipped.
   tabBarLabelStyle: { fontFamily, fontSize: 11, lineHeight: 15 },
+  ...(tabBarButton ? { tabBarButton } : {}),
 };
 
 // Every draw asks for the stored user; with none, or one that cannot be read (the tabs' screens would
