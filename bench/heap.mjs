@@ -42,20 +42,60 @@ async function compiledCodeSize(cdp) {
   return code;
 }
 
-async function switchTab(page, title) {
-  const tab = page
-    .getByRole('tab', { name: title })
-    .or(page.getByRole('button', { name: title }))
-    .first();
-  await tab.click();
-  await page.waitForFunction(
-    (name) =>
-      [...document.querySelectorAll('[aria-label]')].some(
-        (el) => el.getAttribute('aria-label') === name && el.getAttribute('aria-selected') === 'true',
-      ),
-    title,
-    { polling: 20 },
-  );
+// Tabs are pressed the way a finger would, at the middle of each tab (the bar does not move), and the
+// switch is seen through a tiny observer in the page. Locators would run the test driver's own
+// element-finding script in the page's engine on every switch, and its compiled code (some 100 KiB
+// over the measured switches) would count as the app's heap.
+async function tabPresser(page, cdp) {
+  const centres = new Map();
+  for (const title of tabs) {
+    const box = await page
+      .getByRole('tab', { name: title })
+      .or(page.getByRole('button', { name: title }))
+      .first()
+      .boundingBox();
+    centres.set(title, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  // No page timer: the page's timers are the fake clock's.
+  await page.evaluate(() => {
+    window.__benchTabShown = (name) =>
+      new Promise((resolve) => {
+        const shown = () =>
+          [...document.querySelectorAll('[aria-selected="true"]')].some(
+            (el) => el.getAttribute('aria-label') === name,
+          );
+        if (shown()) return resolve(true);
+        const observer = new MutationObserver(() => {
+          if (!shown()) return;
+          observer.disconnect();
+          resolve(true);
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['aria-selected'],
+        });
+      });
+  });
+  return async (title) => {
+    const { x, y } = centres.get(title);
+    await page.mouse.click(x, y);
+    // One expression per tab, so the engine compiles each once.
+    const shown = cdp.send('Runtime.evaluate', {
+      expression: `__benchTabShown(${JSON.stringify(title)})`,
+      awaitPromise: true,
+    });
+    let timer;
+    const late = new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`the tab ${title} was not selected`)), 10000);
+    });
+    try {
+      const { exceptionDetails } = await Promise.race([shown, late]);
+      if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+    } finally {
+      clearTimeout(timer);
+    }
+  };
 }
 
 // Lets the answers to the switches' requests arrive and the timers they started run out.
@@ -73,8 +113,9 @@ async function appGrowth(browser, url, session) {
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
   await page.locator('[data-testid="card-qr-code"] svg').first().waitFor({ timeout: 20000 });
+  const pressTab = await tabPresser(page, cdp);
   let switches = 0;
-  const switchOnce = () => switchTab(page, tabs[switches++ % tabs.length]);
+  const switchOnce = () => pressTab(tabs[switches++ % tabs.length]);
   for (let i = 0; i < warmUpSwitches; i += 1) await switchOnce();
   await settle(page);
   const before = await usedHeap(cdp);
