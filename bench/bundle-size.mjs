@@ -2,7 +2,7 @@
 import path from 'node:path';
 
 import { buildWeb, rootDir } from '../scripts/webBuild.mjs';
-import { jsSize, startJsSize } from './lib/sizes.mjs';
+import { jsChunks, jsSize, startJsSize } from './lib/sizes.mjs';
 import { buildMinimal, removeMinimalApp } from './lib/minimalApp.mjs';
 import { header, isMain, kib, printFigure } from './lib/report.mjs';
 
@@ -41,6 +41,14 @@ export async function benchBundleSize() {
     ratio: appStart.gzip / minimalStart.gzip,
     goal: '-',
   });
+  // The rest arrives when a screen first needs it; the largest parts are named.
+  const later = jsChunks(appDist)
+    .filter((chunk) => !chunk.atStart)
+    .sort((a, b) => b.gzip - a.gzip);
+  const named = later.slice(0, 4).map((chunk) => `${chunk.name} ${kib(chunk.gzip)}`);
+  const others = later.slice(4);
+  if (others.length) named.push(`${others.length} more ${kib(others.reduce((sum, c) => sum + c.gzip, 0))}`);
+  console.log(`  loaded later, gzip -9: ${named.join(', ')}`);
 }
 
 if (isMain(import.meta.url)) {

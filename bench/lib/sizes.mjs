@@ -12,31 +12,43 @@ function filesUnder(dir, keep) {
   });
 }
 
+function startScripts(distDir) {
+  const page = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  return new Set(
+    [...page.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map(([, src]) => path.join(distDir, src)),
+  );
+}
+
+/** Each JS file the web export wrote, with its sizes and whether the page loads it before drawing. */
+export function jsChunks(distDir) {
+  const atStart = startScripts(distDir);
+  return filesUnder(path.join(distDir, '_expo', 'static', 'js'), (name) => name.endsWith('.js')).map(
+    (file) => {
+      const bytes = fs.readFileSync(file);
+      return {
+        // Content hashes left out: "Stores", "__common", "index".
+        name: path.basename(file, '.js').replace(/-[0-9a-f]{32}$/, ''),
+        raw: bytes.length,
+        gzip: zlib.gzipSync(bytes, { level: 9 }).length,
+        atStart: atStart.has(file),
+      };
+    },
+  );
+}
+
+const total = (chunks) => ({
+  raw: chunks.reduce((sum, chunk) => sum + chunk.raw, 0),
+  gzip: chunks.reduce((sum, chunk) => sum + chunk.gzip, 0),
+});
+
 /** Every JS file the web export wrote, lazy chunks included. */
 export function jsSize(distDir) {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of filesUnder(path.join(distDir, '_expo', 'static', 'js'), (name) =>
-    name.endsWith('.js'),
-  )) {
-    const bytes = fs.readFileSync(file);
-    raw += bytes.length;
-    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip };
+  return total(jsChunks(distDir));
 }
 
 /** The JS the page loads before anything draws: the scripts index.html names. */
 export function startJsSize(distDir) {
-  const page = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  let raw = 0;
-  let gzip = 0;
-  for (const [, src] of page.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)) {
-    const bytes = fs.readFileSync(path.join(distDir, src));
-    raw += bytes.length;
-    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip };
+  return total(jsChunks(distDir).filter((chunk) => chunk.atStart));
 }
 
 /** The Android bundle (Hermes bytecode) and the source paths its source map names. */
