@@ -21,18 +21,27 @@ const serviceWorkers = process.env.BENCH_SERVICE_WORKERS === 'allow' ? 'allow' :
 const qrSelector = '[data-testid="card-qr-code"] svg';
 const welcomeSelector = '[data-testid="intro-slide-1"]';
 
-async function medianLoad(browser, url, selector, session) {
-  const times = [];
-  // One unmeasured load first, so the server and the browser are warm as on a real phone visit.
-  for (let run = 0; run <= runs; run += 1) {
-    const context = await newPhoneContext(browser, { serviceWorkers });
-    if (session) await storeSession(context, session);
-    const page = await context.newPage();
-    const time = await timeToSelector(page, url, selector);
-    if (run > 0) times.push(time);
-    await context.close();
+async function loadTime(browser, target) {
+  const context = await newPhoneContext(browser, { serviceWorkers });
+  if (target.session) await storeSession(context, target.session);
+  const page = await context.newPage();
+  const time = await timeToSelector(page, target.url, target.selector);
+  await context.close();
+  return time;
+}
+
+// The targets take turns, load by load, so a machine that speeds up or slows down during the run
+// moves every figure alike and the ratios stay those of one moment. One unmeasured round first, so
+// the servers and the browser are warm as on a real phone visit.
+async function medianLoads(browser, targets) {
+  const times = targets.map(() => []);
+  for (let round = 0; round <= runs; round += 1) {
+    for (const [index, target] of targets.entries()) {
+      const time = await loadTime(browser, target);
+      if (round > 0) times[index].push(time);
+    }
   }
-  return median(times);
+  return times.map(median);
 }
 
 export async function benchStartup() {
@@ -44,11 +53,13 @@ export async function benchStartup() {
   const browser = await launchBrowser();
   try {
     const session = await storedSession(appServer.url, sandboxDemo.customerPhone);
-    const minimal = await medianLoad(browser, minimalServer.url, minimalReadySelector);
-    const qr = await medianLoad(browser, appServer.url, qrSelector, session);
-    const welcome = await medianLoad(browser, appServer.url, welcomeSelector);
+    const [minimal, qr, welcome] = await medianLoads(browser, [
+      { url: minimalServer.url, selector: minimalReadySelector },
+      { url: appServer.url, selector: qrSelector, session },
+      { url: appServer.url, selector: welcomeSelector },
+    ]);
     header(
-      `start-up (median of ${runs} cold loads, loopback, no throttling, service workers ${serviceWorkers})`,
+      `start-up (median of ${runs} cold loads each, taking turns, loopback, no throttling, service workers ${serviceWorkers})`,
     );
     const figure = (what, value, goalRatio) =>
       printFigure({
