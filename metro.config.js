@@ -4,8 +4,8 @@
 //   CSS parser (reached only through the QR code's logo support, which the app never uses), are
 //   replaced by small stand-ins.
 // - In browsers, SVG is drawn as plain page elements (src/bundlerStubs/svgWeb.js).
-// - Where a library reads one value through a namespace import of a whole module, or takes a whole
-//   package for one function, it is pointed at a stand-in that imports only that value.
+// - A few imports of single library files point at stand-ins that import only what is used
+//   (fromLibraryFile below).
 // - The config copy inlined into web bundles is cached with the transformed files, so the cache key
 //   carries the settings' fingerprint.
 const path = require('node:path');
@@ -37,28 +37,47 @@ const phonesOnly = {
   'react-native-svg/css': path.join(stubs, 'svgCss.js'),
 };
 
-const stackInteractionManager = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
-const paperShadow = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
-const qrCodeComponent = `${path.sep}react-native-qrcode-svg${path.sep}`;
+// One import of one library file, pointed at a stand-in: where a library reads one value through a
+// namespace import of a whole module, or takes a whole package for one function.
+const fromLibraryFile = [
+  {
+    file: path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'Card.js'),
+    request: '../InteractionManager',
+    stub: 'stackInteractionManager.js',
+    browsersOnly: true,
+  },
+  {
+    file: path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js'),
+    request: './themes/v2/colors',
+    stub: 'paperShadowColors.js',
+  },
+  {
+    file: path.join('react-native-qrcode-svg', 'src', 'genMatrix.js'),
+    request: 'qrcode',
+    stub: 'qrcodeCore.js',
+  },
+];
+
+function stubFor(context, moduleName, platform) {
+  const entry = fromLibraryFile.find(
+    ({ file, request, browsersOnly }) =>
+      request === moduleName &&
+      (!browsersOnly || platform === 'web') &&
+      context.originModulePath.endsWith(file),
+  );
+  return entry && path.join(stubs, entry.stub);
+}
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const target =
-    everywhere[moduleName] ?? (platform === 'web' ? webOnly[moduleName] : phonesOnly[moduleName]);
+    everywhere[moduleName] ??
+    (platform === 'web' ? webOnly[moduleName] : phonesOnly[moduleName]) ??
+    stubFor(context, moduleName, platform);
   if (target) return { type: 'sourceFile', filePath: target };
-  if (moduleName === 'qrcode' && context.originModulePath.includes(qrCodeComponent)) {
-    return { type: 'sourceFile', filePath: path.join(stubs, 'qrcodeCore.js') };
-  }
-  if (moduleName === './themes/v2/colors' && context.originModulePath.endsWith(paperShadow)) {
-    return { type: 'sourceFile', filePath: path.join(stubs, 'paperShadowColors.js') };
-  }
-  const resolved = upstream
+  return upstream
     ? upstream(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
-  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(stackInteractionManager)) {
-    return { type: 'sourceFile', filePath: path.join(stubs, 'stackInteractionManager.js') };
-  }
-  return resolved;
 };
 
 // Each module runs when first used rather than all at start, so the first screen waits only for the
@@ -69,8 +88,10 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-module.exports = config;
-module.exports.transformer.minifierConfig = {
-  ...module.exports.transformer.minifierConfig,
-  compress: { ...module.exports.transformer.minifierConfig.compress, passes: 2 },
+// A second compress pass finds what the first one's changes made removable.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig?.compress, passes: 2 },
 };
+
+module.exports = config;

@@ -4,7 +4,14 @@ import path from 'node:path';
 
 import { sandboxDemo } from '../src/settingsDefaults.ts';
 import { buildWeb, rootDir } from '../scripts/webBuild.mjs';
-import { launchBrowser, newPhoneContext, serveBuild, storedSession, storeSession } from './lib/browser.mjs';
+import {
+  launchBrowser,
+  newPhoneContext,
+  qrShownSelector,
+  serveBuild,
+  storedSession,
+  storeSession,
+} from './lib/browser.mjs';
 import { buildMinimal, minimalReadySelector, removeMinimalApp } from './lib/minimalApp.mjs';
 import { header, isMain, kib, percent, printFigure } from './lib/report.mjs';
 
@@ -112,7 +119,7 @@ async function appGrowth(browser, url, session) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
-  await page.locator('[data-testid="card-qr-code"] svg').first().waitFor({ timeout: 20000 });
+  await page.locator(qrShownSelector).first().waitFor({ timeout: 20000 });
   const pressTab = await tabPresser(page, cdp);
   let switches = 0;
   const switchOnce = () => pressTab(tabs[switches++ % tabs.length]);

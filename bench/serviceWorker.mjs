@@ -7,16 +7,16 @@ import { buildWeb, rootDir } from '../scripts/webBuild.mjs';
 import {
   launchBrowser,
   newPhoneContext,
+  qrShownSelector,
   serveBuild,
   storedSession,
   storeSession,
   timeToSelector,
+  welcomeShownSelector,
 } from './lib/browser.mjs';
 import { header, isMain, median, ms, printFigure } from './lib/report.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
-const qrSelector = '[data-testid="card-qr-code"] svg';
-const welcomeSelector = '[data-testid="intro-slide-1"]';
 
 async function firstVisit(browser, url, selector, session, serviceWorkers) {
   const context = await newPhoneContext(browser, { serviceWorkers });
@@ -61,8 +61,8 @@ export async function benchServiceWorker() {
   const browser = await launchBrowser();
   try {
     const session = await storedSession(server.url, sandboxDemo.customerPhone);
-    const qr = await pairs(browser, server.url, qrSelector, session);
-    const welcome = await pairs(browser, server.url, welcomeSelector);
+    const qr = await pairs(browser, server.url, qrShownSelector, session);
+    const welcome = await pairs(browser, server.url, welcomeShownSelector);
     header(`offline worker on first visits (median of ${runs} pairs, loopback, no throttling)`);
     for (const [what, figures] of [
       ['load to the QR code, stored session', qr],

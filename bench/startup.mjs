@@ -7,10 +7,12 @@ import { buildWeb, rootDir } from '../scripts/webBuild.mjs';
 import {
   launchBrowser,
   newPhoneContext,
+  qrShownSelector,
   serveBuild,
   storedSession,
   storeSession,
   timeToSelector,
+  welcomeShownSelector,
 } from './lib/browser.mjs';
 import { buildMinimal, minimalReadySelector, removeMinimalApp } from './lib/minimalApp.mjs';
 import { header, isMain, median, ms, printFigure } from './lib/report.mjs';
@@ -18,8 +20,6 @@ import { header, isMain, median, ms, printFigure } from './lib/report.mjs';
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 // BENCH_SERVICE_WORKERS=allow measures first visits that also register the offline worker.
 const serviceWorkers = process.env.BENCH_SERVICE_WORKERS === 'allow' ? 'allow' : 'block';
-const qrSelector = '[data-testid="card-qr-code"] svg';
-const welcomeSelector = '[data-testid="intro-slide-1"]';
 
 async function loadTime(browser, target) {
   const context = await newPhoneContext(browser, { serviceWorkers });
@@ -55,8 +55,8 @@ export async function benchStartup() {
     const session = await storedSession(appServer.url, sandboxDemo.customerPhone);
     const [minimal, qr, welcome] = await medianLoads(browser, [
       { url: minimalServer.url, selector: minimalReadySelector },
-      { url: appServer.url, selector: qrSelector, session },
-      { url: appServer.url, selector: welcomeSelector },
+      { url: appServer.url, selector: qrShownSelector, session },
+      { url: appServer.url, selector: welcomeShownSelector },
     ]);
     header(
       `start-up (median of ${runs} cold loads each, taking turns, loopback, no throttling, service workers ${serviceWorkers})`,

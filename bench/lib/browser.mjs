@@ -30,6 +30,10 @@ export function launchBrowser() {
   });
 }
 
+/** What the benchmarks wait for in this app: the QR code drawn, and the welcome screen's first slide. */
+export const qrShownSelector = '[data-testid="card-qr-code"] svg';
+export const welcomeShownSelector = '[data-testid="intro-slide-1"]';
+
 /** A fresh context each time, so every load starts with an empty cache, as a first visit does. */
 export async function newPhoneContext(browser, { serviceWorkers = 'block' } = {}) {
   const context = await browser.newContext({

@@ -1,8 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { fontFamily } from '../theme/fonts';
-
-const openSans = require('../assets/img/OpenSans-Regular.ttf');
+import { openSans, warnFontFailed } from './appFont';
 
 // A browser fetches the font (the page asks for it before the bundle runs, see the web build), so
 // the text draws at once in the fallback font and swaps when the font arrives. The face is added
@@ -16,12 +15,7 @@ function addFontFace() {
     display: 'swap',
   });
   document.fonts.add(face);
-  face.load().catch((error: unknown) =>
-    console.warn(
-      'Font loading failed; using the system font:',
-      error instanceof Error ? error.message : String(error),
-    ),
-  );
+  face.load().catch(warnFontFailed);
 }
 
 export function useAppFonts(): boolean {
