@@ -20,9 +20,10 @@ const stubs = path.join(__dirname, 'src', 'bundlerStubs');
 const kitIcon = path.join(__dirname, 'src', 'components', 'KitIcon.tsx');
 // The kit tries each of these names in turn; every one that resolves would be bundled.
 const everywhere = {
-  // The kit and its date picker each carry an older or newer copy of the same colour library; the
-  // few calls they make (alpha, fade, lighten, darken, isLight, rgb, string) behave alike in all.
-  color: require.resolve('color'),
+  // The kit, its date picker and the navigation libraries make a few calls of the colour library
+  // (alpha, fade, lighten, darken, mix, isLight, rgb, string, hex); a small stand-in answers them
+  // alike, without the library's parser, converter and name table.
+  color: path.join(stubs, 'color.js'),
   '@expo/vector-icons/MaterialCommunityIcons': kitIcon,
   'react-native-vector-icons/MaterialCommunityIcons': kitIcon,
   '@react-native-vector-icons/material-design-icons': kitIcon,

@@ -1,0 +1,218 @@
+// The colour stand-in against the library it replaces in the bundles, call for call, over the
+// colours the app, the UI kit and the navigation libraries pass it.
+import { DarkTheme, DefaultTheme as NavigationTheme } from '@react-navigation/native';
+import { MD3Colors, MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
+
+import { paperTheme, Theme } from '../theme';
+import Color from './color';
+
+type ColorLike = {
+  rgb(): ColorLike;
+  alpha(): number;
+  alpha(value: number): ColorLike;
+  fade(ratio: number): ColorLike;
+  lighten(ratio: number): ColorLike;
+  darken(ratio: number): ColorLike;
+  mix(other: ColorLike, weight?: number): ColorLike;
+  isLight(): boolean;
+  isDark(): boolean;
+  hex(): string;
+  string(): string;
+  toString(): string;
+};
+type Factory = (input?: unknown) => ColorLike;
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const real: Factory = require('../../node_modules/color');
+const standIn = Color as unknown as Factory;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const colorNames: Record<string, number[]> = require('../../node_modules/color-name');
+
+const stringsIn = (value: unknown): string[] =>
+  typeof value === 'string'
+    ? [value]
+    : value && typeof value === 'object'
+      ? Object.values(value).flatMap(stringsIn)
+      : [];
+
+const themeColours = [
+  ...stringsIn(Theme.colors),
+  ...stringsIn(paperTheme.colors),
+  ...stringsIn(MD3LightTheme.colors),
+  ...stringsIn(MD3DarkTheme.colors),
+  ...stringsIn(MD3Colors),
+  ...stringsIn(NavigationTheme.colors),
+  ...stringsIn(DarkTheme.colors),
+];
+
+// A seeded spread of in-between values, where one-decimal rounding and the HSL maths show.
+function seeded(seed: number) {
+  let state = seed;
+  return () => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return state / 2147483648;
+  };
+}
+const random = seeded(7);
+const spread = Array.from({ length: 120 }, (_, i) => {
+  const [a, b, c, d] = [random(), random(), random(), random()];
+  const byte = (x: number) => Math.floor(x * 256);
+  switch (i % 4) {
+    case 0:
+      return `#${[a, b, c].map((x) => byte(x).toString(16).padStart(2, '0')).join('')}`;
+    case 1:
+      return `rgba(${byte(a)}, ${byte(b)}, ${byte(c)}, ${d.toFixed(2)})`;
+    case 2:
+      return `hsl(${(a * 360).toFixed(1)}, ${(b * 100).toFixed(1)}%, ${(c * 100).toFixed(1)}%)`;
+    default:
+      return `hsla(${Math.floor(a * 720 - 360)}, ${Math.floor(b * 100)}%, ${Math.floor(c * 100)}%, ${d.toFixed(3)})`;
+  }
+});
+
+const written = [
+  '#fff',
+  '#FFF',
+  '#1234',
+  '#00B2E3',
+  '#00b2e380',
+  '#000000ff',
+  '#FFFFFF00',
+  'rgb(0, 122, 255)',
+  'rgb(1,2,3)',
+  'rgb(300, -5, 0)',
+  'rgba(0, 0, 0, .54)',
+  'rgba(0, 0, 0, 0.4)',
+  'rgba(0, 178, 227, 0.12)',
+  'rgba(255,255,255,50%)',
+  'rgba(0, 0, 0, 2)',
+  'rgb(10 20 30 / 0.5)',
+  'rgb(10%, 20%, 30%)',
+  'rgba(12.5%, 50%, 99.9%, 0.25)',
+  'hsl(200, 50%, 40%)',
+  'hsl(200deg 50% 40%)',
+  'hsla(360, 100%, 50%, 0.3)',
+  'hsl(-30, 120%, 50%)',
+  'hwb(200, 20%, 30%)',
+  'hwb(90, 70%, 60%, 0.5)',
+  'transparent',
+  undefined,
+  null,
+];
+
+const inputs: unknown[] = [...new Set([...themeColours, ...written, ...spread, ...Object.keys(colorNames)])];
+
+const alphas = [0, 0.04, 0.06, 0.08, 0.1, 0.12, 0.16, 0.2, 0.26, 0.29, 0.3, 0.32, 0.38, 0.4, 0.5, 0.54];
+const moreAlphas = [0.6, 0.68, 0.7, 0.87, 0.95, 1, 1.5, -1];
+const ratios = [0.06, 0.08, 0.2, 0.24, 0.32, 0.4, 0.5, 0.54, 0.7, 0.71, 0.85, 1.2];
+
+type Operation = [string, (color: Factory, input: unknown) => unknown];
+const operations: Operation[] = [
+  ['string()', (color, x) => color(x).string()],
+  ['toString()', (color, x) => `${color(x)}`],
+  ['rgb().string()', (color, x) => color(x).rgb().string()],
+  ['hex()', (color, x) => color(x).hex()],
+  ['alpha()', (color, x) => color(x).alpha()],
+  ['isLight() and isDark()', (color, x) => [color(x).isLight(), color(x).isDark()]],
+  ['copy of a copy', (color, x) => color(color(x)).string()],
+  ...[...alphas, ...moreAlphas].map((a): Operation => [
+    `alpha(${a})`,
+    (color, x) => [color(x).alpha(a).rgb().string(), color(x).alpha(a).string(), color(x).alpha(a).alpha()],
+  ]),
+  ...ratios.flatMap((r): Operation[] => [
+    [
+      `fade(${r})`,
+      (color, x) => [color(x).fade(r).rgb().string(), color(x).fade(r).hex(), `${color(x).fade(r)}`],
+    ],
+    [
+      `lighten(${r})`,
+      (color, x) => [
+        color(x).lighten(r).rgb().string(),
+        color(x).lighten(r).string(),
+        color(x).lighten(r).hex(),
+      ],
+    ],
+    [
+      `darken(${r})`,
+      (color, x) => [
+        color(x).darken(r).rgb().string(),
+        color(x).darken(r).string(),
+        color(x).darken(r).hex(),
+      ],
+    ],
+  ]),
+  ['alpha then fade', (color, x) => color(x).alpha(0.8).fade(0.5).string()],
+  ['darken then isDark', (color, x) => color(x).darken(0.71).isDark()],
+];
+
+const outcome = (run: () => unknown) => {
+  try {
+    return run();
+  } catch (error) {
+    return `throws ${(error as Error).message}`;
+  }
+};
+
+function mismatches(cases: unknown[], run: (color: Factory, input: unknown) => unknown) {
+  return cases.flatMap((input) => {
+    const expected = outcome(() => run(real, input));
+    const actual = outcome(() => run(standIn, input));
+    return JSON.stringify(actual) === JSON.stringify(expected) ? [] : [{ input, expected, actual }];
+  });
+}
+
+describe('colour stand-in', () => {
+  it('is given the theme colours and every colour name', () => {
+    expect(themeColours).toEqual(
+      expect.arrayContaining(['#00B2E3', 'rgb(247, 243, 249)', 'rgb(0, 122, 255)']),
+    );
+    expect(inputs).toEqual(expect.arrayContaining(['rebeccapurple', 'lightgoldenrodyellow']));
+  });
+
+  it.each(operations)('answers %s as the library does', (_, run) => {
+    expect(mismatches(inputs, run)).toEqual([]);
+  });
+
+  it.each([0, 0.05, 0.12, 0.5, 0.8, 1, undefined])(
+    'mixes colours as the library does, weight %s',
+    (weight) => {
+      const pairs = themeColours.slice(0, 40).flatMap((a, i) => [
+        [a, 'white'],
+        [a, themeColours[(i * 7 + 3) % themeColours.length]],
+        [a, 'rgba(0, 0, 0, 0.25)'],
+      ]);
+      const mix = (color: Factory, [a, b]: unknown[]) => {
+        const mixed = color(a).mix(color(b), weight);
+        return [mixed.rgb().string(), mixed.hex(), mixed.alpha()];
+      };
+      expect(mismatches(pairs, (color, pair) => mix(color, pair as unknown[]))).toEqual([]);
+    },
+  );
+
+  it('fails on what the library cannot read, with its message', () => {
+    const unreadable = [
+      '',
+      'White',
+      'burntsienna',
+      'constructor',
+      '__proto__',
+      'hasOwnProperty',
+      '#12',
+      '#12345',
+      'rgb(1, 2)',
+      'rgb(1.5, 2, 3)',
+      'HSL(1, 2%, 3%)',
+      'hsl(1, 2, 3)',
+      'red ',
+      {},
+      { semantic: ['label'] },
+    ];
+    const expected = unreadable.map((x) => outcome(() => real(x)));
+    expect(expected).toEqual(unreadable.map(() => expect.stringMatching(/^throws Unable to parse color/)));
+    expect(unreadable.map((x) => outcome(() => standIn(x)))).toEqual(expected);
+  });
+
+  it('refuses to mix with what is not a colour, as the library does', () => {
+    expect(mismatches(['#00B2E3'], (color, x) => color(x).mix('white' as unknown as ColorLike))).toEqual([]);
+    expect(() => standIn('#00B2E3').mix(undefined as unknown as ColorLike)).toThrow('not a Color instance');
+  });
+});
