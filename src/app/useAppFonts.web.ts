@@ -1,5 +1,4 @@
-import { Asset } from 'expo-asset';
-
+import { webFileUri } from '../platform/bundledFiles/webFileUri';
 import { fontFamily } from '../theme/fonts';
 import { openSans, warnFontFailed } from './appFont';
 
@@ -11,7 +10,7 @@ let fontAdded = false;
 function addFontFace() {
   fontAdded = true;
   if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
-  const face = new FontFace(fontFamily, `url(${JSON.stringify(Asset.fromModule(openSans).uri)})`, {
+  const face = new FontFace(fontFamily, `url(${JSON.stringify(webFileUri(openSans))})`, {
     display: 'swap',
   });
   document.fonts.add(face);

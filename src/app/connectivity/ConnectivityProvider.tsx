@@ -1,5 +1,6 @@
-import NetInfo from '@react-native-community/netinfo';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import { watchConnection } from './watchConnection';
 
 // Until the first check completes the app takes itself as connected, so a signed-in user
 // does not see the offline tabs flash at every start.
@@ -14,13 +15,7 @@ export function connectedBeforeFirstCheck(): boolean {
 
 export function ConnectivityProvider({ children }: { children: ReactNode }) {
   const [connected, setConnected] = useState(connectedBeforeFirstCheck);
-  useEffect(
-    () =>
-      NetInfo.addEventListener((state) => {
-        setConnected(state.isConnected !== false);
-      }),
-    [],
-  );
+  useEffect(() => watchConnection(setConnected), []);
   return <ConnectivityContext.Provider value={connected}>{children}</ConnectivityContext.Provider>;
 }
 

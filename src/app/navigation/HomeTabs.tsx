@@ -17,6 +17,7 @@ import { useIsConnected } from '../connectivity/ConnectivityProvider';
 import { signOut } from '../signOut';
 import { inactiveScreenLayout } from './InactiveScreenLayout';
 import { lazyScreen } from './lazyScreen';
+import { loadLaterScreens } from './loadLaterScreens';
 import type { HomeTabsParamList, RootStackParamList } from './types';
 import { fontFamily } from '../../theme/fonts';
 
@@ -24,8 +25,8 @@ const Tabs = createBottomTabNavigator<HomeTabsParamList>();
 
 // The cards tabs draw at start; the others are fetched when first opened.
 const Stores = lazyScreen(() => import('../../screens/Stores/Stores').then((m) => m.Stores));
-const Offers = lazyScreen(() => import('../../screens/Offers/Offers').then((m) => m.Offers));
-const Help = lazyScreen(() => import('../../screens/Help/Help').then((m) => m.Help));
+const Offers = lazyScreen(() => loadLaterScreens().then((m) => m.Offers));
+const Help = lazyScreen(() => loadLaterScreens().then((m) => m.Help));
 
 function tabOptions(title: string, icon: ImageSourcePropType): BottomTabNavigationOptions {
   return {

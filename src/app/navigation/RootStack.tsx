@@ -4,6 +4,7 @@ import { Welcome } from '../../screens/Welcome/Welcome';
 import { Theme } from '../../theme/Theme';
 import { HomeTabs } from './HomeTabs';
 import { AccountButton, BackArrow, BackButton, DebouncedBackButton, HeaderLogo } from './headerParts';
+import { loadLaterScreens } from './loadLaterScreens';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './types';
 import type { FirstRoute } from './useFirstRoute';
@@ -12,23 +13,15 @@ const { colors } = Theme;
 const Stack = createStackNavigator<RootStackParamList>();
 
 // Screens away from the start are fetched when first opened.
-const CardDetail = lazyScreen(() => import('../../screens/CardDetail/CardDetail').then((m) => m.CardDetail));
-const EditCard = lazyScreen(() => import('../../screens/EditCard/EditCard').then((m) => m.EditCard));
-const FAQ = lazyScreen(() => import('../../screens/FAQ/FAQ').then((m) => m.FAQ));
-const NewCard = lazyScreen(() => import('../../screens/NewCard/NewCard').then((m) => m.NewCard));
-const NewCardForm = lazyScreen(() =>
-  import('../../screens/NewCardForm/NewCardForm').then((m) => m.NewCardForm),
-);
-const PreRegister = lazyScreen(() =>
-  import('../../screens/PreRegister/PreRegister').then((m) => m.PreRegister),
-);
-const Register = lazyScreen(() => import('../../screens/Register/Register').then((m) => m.Register));
-const VerificationCellPhone = lazyScreen(() =>
-  import('../../screens/VerificationCellPhone/VerificationCellPhone').then((m) => m.VerificationCellPhone),
-);
-const VerificationCode = lazyScreen(() =>
-  import('../../screens/VerificationCode/VerificationCode').then((m) => m.VerificationCode),
-);
+const CardDetail = lazyScreen(() => loadLaterScreens().then((m) => m.CardDetail));
+const EditCard = lazyScreen(() => loadLaterScreens().then((m) => m.EditCard));
+const FAQ = lazyScreen(() => loadLaterScreens().then((m) => m.FAQ));
+const NewCard = lazyScreen(() => loadLaterScreens().then((m) => m.NewCard));
+const NewCardForm = lazyScreen(() => loadLaterScreens().then((m) => m.NewCardForm));
+const PreRegister = lazyScreen(() => loadLaterScreens().then((m) => m.PreRegister));
+const Register = lazyScreen(() => loadLaterScreens().then((m) => m.Register));
+const VerificationCellPhone = lazyScreen(() => loadLaterScreens().then((m) => m.VerificationCellPhone));
+const VerificationCode = lazyScreen(() => loadLaterScreens().then((m) => m.VerificationCode));
 
 const backArrowAsTinted = ({ tintColor }: { tintColor: string }) => <BackArrow tintColor={tintColor} />;
 const primaryBackArrow = () => <BackArrow tintColor={colors.primaryColor} />;

@@ -1,5 +1,5 @@
-// Phones and browsers alike; a refused write (no permission, no focus) has nothing to show. The package
-// loads on the first copy, so the start bundle does not carry it.
+// On phones the package loads on the first copy, so the start bundle does not carry it; a refused
+// write (no permission) has nothing to show.
 export async function copyText(text: string): Promise<void> {
   try {
     const Clipboard = await import('expo-clipboard');

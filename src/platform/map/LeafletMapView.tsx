@@ -1,8 +1,8 @@
-import { Asset } from 'expo-asset';
 import type { LatLngBoundsExpression } from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
 
 import { settings } from '../../settings';
+import { webFileUri } from '../bundledFiles/webFileUri';
 import { images } from '../../theme/images';
 import { Icon, Map as LeafletMap, Marker, TileLayer } from './leafletParts';
 import { leafletStyles } from './leafletStyles';
@@ -26,14 +26,7 @@ function addStyles() {
 }
 addStyles();
 
-function assetUri(source: unknown): string {
-  if (source && typeof source === 'object' && 'uri' in source && typeof source.uri === 'string') {
-    return source.uri;
-  }
-  return Asset.fromModule(source as number).uri;
-}
-
-const pinIcon = new Icon({ iconUrl: assetUri(images.mapPin), iconSize: [30, 40], iconAnchor: [15, 40] });
+const pinIcon = new Icon({ iconUrl: webFileUri(images.mapPin), iconSize: [30, 40], iconAnchor: [15, 40] });
 
 function bounds(region: MapRegion): LatLngBoundsExpression {
   const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
@@ -83,7 +76,11 @@ export function LeafletMapView({ markers, initialRegion, region }: Props) {
   useEffect(() => {
     if (!map) return undefined;
     const pins = markers.map((marker) =>
-      new Marker([marker.latitude, marker.longitude], { icon: pinIcon, title: marker.title, alt: marker.title })
+      new Marker([marker.latitude, marker.longitude], {
+        icon: pinIcon,
+        title: marker.title,
+        alt: marker.title,
+      })
         .on('click', () => marker.onPress())
         .addTo(map),
     );

@@ -1,0 +1,2 @@
+// Browsers say themselves whether there is a network (watchConnection.web.ts): nothing to set up.
+export function configureConnectivity() {}
