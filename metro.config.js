@@ -39,7 +39,8 @@ const phonesOnly = {
 };
 
 // One import of one library file, pointed at a stand-in: where a library reads one value through a
-// namespace import of a whole module, or takes a whole package for one function.
+// namespace import of a whole module, takes a whole package for one function, or imports a part
+// the app never uses.
 const fromLibraryFile = [
   {
     file: path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'Card.js'),
@@ -51,6 +52,11 @@ const fromLibraryFile = [
     file: path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js'),
     request: './themes/v2/colors',
     stub: 'paperShadowColors.js',
+  },
+  {
+    file: path.join('leaflet', 'src', 'layer', 'marker', 'Marker.js'),
+    request: './Marker.Drag',
+    stub: 'leafletNoMarkerDrag.js',
   },
   {
     file: path.join('react-native-qrcode-svg', 'src', 'genMatrix.js'),

@@ -1,6 +1,6 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { appConfigExtra } from './appConfigExtra';
 import { settingsDefaults } from './settingsDefaults';
 
 export type Settings = {
@@ -121,9 +121,8 @@ export function pageOrigin(): string | undefined {
   return typeof location?.origin === 'string' ? location.origin : undefined;
 }
 
-const extra = Constants.expoConfig?.extra;
 const loaded = readSettings({
-  extra: extra && typeof extra === 'object' ? (extra as Record<string, unknown>) : {},
+  extra: appConfigExtra(),
   platform: Platform.OS,
   pageOrigin: pageOrigin(),
 });

@@ -1,5 +1,6 @@
 // The parts of Leaflet the store map uses, taken from its module sources rather than its one-file
-// build: the vector layers, pop-ups, overlays, GeoJSON and the other controls stay out of the chunk.
+// build: the vector layers, pop-ups, overlays, GeoJSON, the other controls, marker dragging and the
+// long-press context menu (the map has no menu) stay out of the chunk.
 // The map's layer methods, handlers and zoom and attribution controls register themselves on
 // import, so they are imported for that alone (the bundler's lazy re-exports would not run them).
 import 'leaflet/src/layer/Layer';
@@ -8,7 +9,6 @@ import 'leaflet/src/map/handler/Map.DoubleClickZoom';
 import 'leaflet/src/map/handler/Map.Drag';
 import 'leaflet/src/map/handler/Map.Keyboard';
 import 'leaflet/src/map/handler/Map.ScrollWheelZoom';
-import 'leaflet/src/map/handler/Map.TapHold';
 import 'leaflet/src/map/handler/Map.TouchZoom';
 import 'leaflet/src/control/Control.Zoom';
 import 'leaflet/src/control/Control.Attribution';
