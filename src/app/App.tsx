@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BannerHost } from '../components/Banner';
 import { ActionSheetHost } from '../platform/actionSheet';
 import { DialogHost } from '../platform/dialogs';
 import { registerOfflineShell } from '../platform/offlineShell';
@@ -60,7 +60,7 @@ export function App() {
             <ConnectivityProvider>
               <NavigationContainer linking={webLinking(firstRoute)} documentTitle={documentTitle}>
                 <RootStack initialRouteName={firstRoute} />
-                <FlashMessage position="top" />
+                <BannerHost />
               </NavigationContainer>
               <DialogHost />
             </ConnectivityProvider>

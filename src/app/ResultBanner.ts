@@ -1,25 +1,8 @@
-import { showMessage } from 'react-native-flash-message';
-
-import { fontFamily } from '../theme/fonts';
+import { showBanner, type BannerKind } from '../components/Banner';
 import { Theme } from '../theme/Theme';
 
-export type BannerType = 'info' | 'success';
-
-const bannerTextStyle = { fontFamily };
-
-export function showResultBanner(
-  message: string,
-  type: BannerType,
-  backgroundColor?: string,
-  color?: string,
-) {
-  showMessage({
-    message,
-    type,
-    titleStyle: bannerTextStyle,
-    ...(backgroundColor ? { backgroundColor } : {}),
-    ...(color ? { color } : {}),
-  });
+function showResultBanner(message: string, kind: BannerKind, backgroundColor?: string, color?: string) {
+  showBanner({ message, kind, backgroundColor, color });
 }
 
 export function showFailureBanner(message: string) {

@@ -10,12 +10,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConnectivityContext } from '../app/connectivity/ConnectivityProvider';
 import type { HomeTabsParamList, RootStackParamList } from '../app/navigation/types';
+import { BannerHost } from '../components/Banner';
 import { DialogHost } from '../platform/dialogs';
 import { paperTheme } from '../theme/paperTheme';
 
@@ -141,7 +141,7 @@ export function renderScreen<R extends AnyRoute>(
                   ))}
                 </Stack.Navigator>
                 {/* No auto-hide: its timer would outlive the test and fire after jest tears down. */}
-                <FlashMessage position="top" autoHide={false} />
+                <BannerHost autoHide={false} />
               </NavigationContainer>
               <DialogHost />
             </ConnectivityContext.Provider>
