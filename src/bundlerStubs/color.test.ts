@@ -1,6 +1,7 @@
 // The colour stand-in against the library it replaces in the bundles, call for call, over the
 // colours the app, the UI kit and the navigation libraries pass it.
 import { DarkTheme, DefaultTheme as NavigationTheme } from '@react-navigation/native';
+import { Platform, processColor } from 'react-native';
 import { MD3Colors, MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
 import { paperTheme, Theme } from '../theme';
@@ -187,6 +188,17 @@ describe('colour stand-in', () => {
       expect(mismatches(pairs, (color, pair) => mix(color, pair as unknown[]))).toEqual([]);
     },
   );
+
+  it('reads colour names from the signed numbers React Native gives on Android', () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      expect(processColor('white')).toBe(-1);
+      const names = Object.keys(colorNames);
+      expect(names.map((name) => standIn(name).hex())).toEqual(names.map((name) => real(name).hex()));
+    } finally {
+      os.restore();
+    }
+  });
 
   it('fails on what the library cannot read, with its message', () => {
     const unreadable = [
