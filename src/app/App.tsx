@@ -14,6 +14,7 @@ import { Theme } from '../theme/Theme';
 import { configureConnectivity } from './connectivity/configureConnectivity';
 import { ConnectivityProvider } from './connectivity/ConnectivityProvider';
 import { GestureRoot } from './GestureRoot';
+import { initialSafeArea } from './initialSafeArea';
 import { linkingFor } from './navigation/linking';
 import { pageTitle } from './navigation/pageTitle';
 import { RootStack } from './navigation/RootStack';
@@ -54,7 +55,7 @@ export function App() {
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea}>
         <PaperProvider theme={paperTheme}>
           <ActionSheetHost>
             <ConnectivityProvider>
