@@ -97,7 +97,7 @@ describe('the look', () => {
     });
   }
 
-  test('the header back arrow sits 15 from the left; the flags are pictures; a banner is in Open Sans', async (t) => {
+  test('the header back arrow sits 15 from the left; the flags are pictures; a banner is in Open Sans and read out', async (t) => {
     const { page, consoleErrors } = await newPhonePage(browser, { test: t, viewport: windows[0]!.viewport });
     // The active countries fail, so the screen shows its failure banner.
     await page.route('**/catalogs/country', (route) => route.abort('connectionfailed'));
@@ -107,6 +107,8 @@ describe('the look', () => {
     const banner = page.getByText('Ha ocurrido un error, favor de intentar mas tarde.', { exact: true });
     await banner.waitFor();
     assert.match(await fontOf(banner), /OpenSans-Regular/);
+    // Read out by a screen reader without taking the focus away from the form.
+    await page.locator('[aria-live="polite"]').getByText('Ha ocurrido un error, favor de intentar mas tarde.').waitFor();
     const back = page.getByLabel('Regresar').filter({ visible: true });
     const arrow = await boxOf(back.locator('img').first());
     assert.equal(Math.round(arrow.x), 15);

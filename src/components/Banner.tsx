@@ -111,7 +111,8 @@ export function BannerHost({ autoHide = true }: BannerHostProps) {
   };
 
   return (
-    <Animated.View pointerEvents="box-none" style={[styles.root, slideStyle]}>
+    // Always there, so a screen reader announces each message put into it.
+    <Animated.View pointerEvents="box-none" style={[styles.root, slideStyle]} aria-live="polite">
       {message && (
         // Not a button: the text is read as it is, and a press only dismisses it early.
         <TouchableWithoutFeedback onPress={hide} onLongPress={hide} accessible={false}>
