@@ -6,10 +6,17 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { buildQrPayload } from '../../src/screens/MyCard/buildQrPayload';
 import { sandboxDemo } from '../../src/settingsDefaults';
 import { textTable } from '../../src/texts/textTable';
-import { launchBrowser, newPhonePage, openSignedIn, readQrCode, sandbox, saveScreenshot } from '../support';
+import {
+  launchBrowser,
+  newPhonePage,
+  openSignedIn,
+  readQrCode,
+  sandbox,
+  saveScreenshot,
+  tillAccepts,
+} from '../support';
 import type { SandboxUser } from '../support';
 
 type Card = { VarnelCard: string };
@@ -55,12 +62,6 @@ function watchBackend(context: BrowserContext) {
     if (request.serviceWorker() && isBackend(request.url())) workerFetches.push(request.url());
   });
   return { fromWorker, workerFetches, answers: () => answers };
-}
-
-// The till accepts the payload of this minute or of the one before it.
-function tillAccepts(payload: string, card: string, phone: string): boolean {
-  const now = Date.now();
-  return [now, now - 60_000].some((at) => buildQrPayload(card, phone, new Date(at)) === payload);
 }
 
 async function freePort(): Promise<number> {
@@ -124,13 +125,23 @@ describe('the app after one visit', () => {
     await waitForWorker(page);
 
     await context.setOffline(true);
+    // Some browsers still say they are online after an offline reload, as any browser does behind a
+    // captive portal: the app must find out by itself.
+    // A script text: the test runner's compiler would wrap a function's inner names in a helper the page lacks.
+    await context.addInitScript(
+      "Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get() { return true; } });",
+    );
     const missing: string[] = [];
-    // A file of the build that fails to load while offline is one the worker did not keep.
+    let failedChecks = 0;
+    // A file of the build that fails to load while offline is one the worker did not keep; the app's
+    // connection checks (HEAD) fail as they should.
     page.on('requestfailed', (request) => {
-      if (!isBackend(request.url())) missing.push(request.url());
+      if (request.method() === 'HEAD') failedChecks += 1;
+      else if (!isBackend(request.url())) missing.push(request.url());
     });
     const reload = await page.reload();
     assert.ok(reload?.fromServiceWorker(), 'the worker answered the reload');
+    assert.equal(await page.evaluate(() => navigator.onLine), true);
     await page.getByTestId('offline-cards-carousel').waitFor();
     await page.getByLabel(`Tarjeta ${card.VarnelCard}`, { exact: true }).waitFor();
     await page.getByTestId('card-qr-code').locator('svg').first().waitFor();
@@ -148,6 +159,7 @@ describe('the app after one visit', () => {
     assert.ok(fontLoaded, 'the font is loaded');
     await saveScreenshot(page, 'offline-reload');
     assert.deepEqual(missing, []);
+    assert.ok(failedChecks > 0, 'the app checked its connection');
     assert.ok(
       tillAccepts(
         await readQrCode(page.getByTestId('card-qr-code')),
@@ -166,8 +178,13 @@ describe('the app after one visit', () => {
     assert.ok(backend.answers() > answersBefore, 'the backend was asked again');
     assert.deepEqual(backend.fromWorker, []);
     assert.deepEqual(backend.workerFetches, []);
-    // Chromium logs each backend call that the missing connection refused; nothing else may be logged.
-    assert.deepEqual(consoleErrors, []);
+    // Chromium logs each request that found no network (the connection checks); nothing else may be logged.
+    assert.deepEqual(
+      consoleErrors.filter(
+        (line) => !line.startsWith('Failed to load resource: net::ERR_INTERNET_DISCONNECTED'),
+      ),
+      [],
+    );
   });
 
   test('a build served in place of the first runs after one reload and replaces the stored files', async (t) => {

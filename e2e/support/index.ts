@@ -6,7 +6,7 @@ export { outboxMark, readEmail, readOutbox, readSmsCode } from './outbox';
 export type { OutboxMessage } from './outbox';
 export { sandbox } from './sandbox';
 export type { FaultMode, FaultSpec, SandboxUser } from './sandbox';
-export { readQrCode, tillReading } from './qr';
+export { readQrCode, tillAccepts, tillReading } from './qr';
 export type { TillReading } from './qr';
 export { saveArtifact, saveScreenshot } from './screenshots';
 export { openSignedIn } from './session';

@@ -2,6 +2,8 @@ import jpeg from 'jpeg-js';
 import jsQR from 'jsqr';
 import type { Locator } from 'playwright-core';
 
+import { buildQrPayload } from '../../src/screens/MyCard/buildQrPayload';
+
 /** Reads the QR code shown in an element from a screenshot of it, as the till's scanner would. */
 export async function readQrCode(element: Locator): Promise<string> {
   // JPEG at full quality: black and white modules survive it, and jpeg-js is a plain-JS decoder.
@@ -20,4 +22,10 @@ export function tillReading(payload: string): TillReading {
   if (!match) throw new Error(`not a card payload: ${payload}`);
   const [, card = '', hour = '', minute = '', digest = ''] = match;
   return { card, hour, minute, digest };
+}
+
+/** The till accepts the payload of this minute or of the one before it. */
+export function tillAccepts(payload: string, card: string, phone: string): boolean {
+  const now = Date.now();
+  return [now, now - 60_000].some((at) => buildQrPayload(card, phone, new Date(at)) === payload);
 }

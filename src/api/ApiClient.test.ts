@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { ApiClient, type ApiClientConfig } from './ApiClient';
 import { callBackend, settle } from './callBackend';
 import { transportTexts } from './http';
+import { onTransportFailure } from './transportFailures';
 import type { TokenResponse } from './types';
 
 type Arrival = { method: string; url: string; headers: IncomingMessage['headers']; bodyText: string };
@@ -269,29 +270,41 @@ describe('ApiClient on the wire', () => {
 });
 
 describe('failures', () => {
+  // Only a request that got no answer at all tells the connectivity monitor to look again.
   test.each([
-    ['HTTP 500', () => ({ status: 500, text: envelope() }), transportTexts.serverError],
-    ['HTTP 401', () => ({ status: 401, text: '' }), transportTexts.serverError],
-    ['a body that is not JSON', () => ({ text: '<html>oops</html>' }), 'Respuesta inválida del servidor'],
-    ['an empty 200 body', () => ({ text: '' }), 'Respuesta inválida del servidor'],
-    ['a dropped connection', () => 'drop' as const, transportTexts.noConnection],
-  ])('%s ends the operation with a short Spanish message', async (_case, answer, message) => {
+    ['HTTP 500', () => ({ status: 500, text: envelope() }), transportTexts.serverError, 0],
+    ['HTTP 401', () => ({ status: 401, text: '' }), transportTexts.serverError, 0],
+    ['a body that is not JSON', () => ({ text: '<html>oops</html>' }), 'Respuesta inválida del servidor', 0],
+    ['an empty 200 body', () => ({ text: '' }), 'Respuesta inválida del servidor', 0],
+    ['a dropped connection', () => 'drop' as const, transportTexts.noConnection, 1],
+  ])('%s ends the operation with a short Spanish message', async (_case, answer, message, noted) => {
     script = answer as Script;
-    await expect(client().getCards({ IdUser: '1' }, token)).rejects.toMatchObject({
-      name: 'ApiFailure',
-      message,
-    });
+    const failures = jest.fn();
+    const stop = onTransportFailure(failures);
+    try {
+      await expect(client().getCards({ IdUser: '1' }, token)).rejects.toMatchObject({
+        name: 'ApiFailure',
+        message,
+      });
+    } finally {
+      stop();
+    }
+    expect(failures).toHaveBeenCalledTimes(noted);
   });
 
   test('a request with no answer within the time limit ends as a transport failure', async () => {
     script = (arrival) => (arrival.url.endsWith('varnelCards') ? 'hang' : defaultScript(arrival));
+    const failures = jest.fn();
+    const stop = onTransportFailure(failures);
     const started = Date.now();
     const outcome = await callBackend(
       (api, t) => api.getCards({ IdUser: '1' }, t),
       () => new ApiClient({ ...config(), timeLimitMs: 300 }),
     );
+    stop();
     expect(outcome).toEqual({ ok: false, message: transportTexts.timedOut });
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(failures).toHaveBeenCalledTimes(1);
   });
 
   test('the time limit of every request is 30 seconds', async () => {

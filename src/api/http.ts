@@ -1,5 +1,6 @@
 // One request, one answer: the only place the app talks HTTP.
 import { translate } from '../texts/translate';
+import { noteTransportFailure } from './transportFailures';
 
 export class ApiFailure extends Error {
   readonly status?: number;
@@ -43,6 +44,8 @@ async function exchange(
       ...(request.body !== undefined ? { body: request.body } : {}),
     });
   } catch {
+    // An abort is the time limit's, which has told the monitor already.
+    if (!signal.aborted) noteTransportFailure();
     throw new ApiFailure(transportTexts.noConnection);
   }
   if (response.status < 200 || response.status > 299) {
@@ -51,6 +54,7 @@ async function exchange(
   try {
     return { status: response.status, text: await response.text() };
   } catch {
+    if (!signal.aborted) noteTransportFailure();
     throw new ApiFailure(transportTexts.noConnection, response.status);
   }
 }
@@ -61,6 +65,7 @@ export async function sendRequest<T>(request: HttpRequest, timeLimitMs = request
   // The race settles even where a fetch ignores its abort signal.
   const timedOut = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
+      noteTransportFailure();
       reject(new ApiFailure(transportTexts.timedOut));
       controller.abort();
     }, timeLimitMs);

@@ -4,3 +4,4 @@ export { callBackend, settle } from './callBackend';
 export { isRecord } from './isRecord';
 export type { BackendOutcome } from './callBackend';
 export type * from './types';
+export { onTransportFailure } from './transportFailures';

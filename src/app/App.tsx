@@ -11,8 +11,8 @@ import { registerOfflineShell } from '../platform/offlineShell';
 import { settingsProblem } from '../settings';
 import { paperTheme } from '../theme/paperTheme';
 import { Theme } from '../theme/Theme';
-import { configureConnectivity } from './connectivity/configureConnectivity';
 import { ConnectivityProvider } from './connectivity/ConnectivityProvider';
+import { startConnectionMonitor } from './connectivity/startConnectionMonitor';
 import { GestureRoot } from './GestureRoot';
 import { initialSafeArea } from './initialSafeArea';
 import { linkingFor } from './navigation/linking';
@@ -24,7 +24,8 @@ import { runStartUpOnce } from './startUp';
 import { useAppFonts } from './useAppFonts';
 import { preparePage } from './webPage';
 
-configureConnectivity();
+// The first check goes out before anything draws, so its answer is usually back by the first screen.
+const connection = startConnectionMonitor();
 preparePage();
 registerOfflineShell();
 
@@ -58,7 +59,7 @@ export function App() {
       <SafeAreaProvider initialMetrics={initialSafeArea}>
         <PaperProvider theme={paperTheme}>
           <ActionSheetHost>
-            <ConnectivityProvider>
+            <ConnectivityProvider source={connection}>
               <NavigationContainer linking={webLinking(firstRoute)} documentTitle={documentTitle}>
                 <RootStack initialRouteName={firstRoute} />
                 <BannerHost />

@@ -13,6 +13,7 @@ import { Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { Connection } from '../app/connectivity/connection';
 import { ConnectivityContext } from '../app/connectivity/ConnectivityProvider';
 import type { HomeTabsParamList, RootStackParamList } from '../app/navigation/types';
 import { BannerHost } from '../components/Banner';
@@ -32,11 +33,18 @@ type ParamsOf<R extends AnyRoute> = R extends StackRoute
 export type RenderScreenOptions<R extends AnyRoute> = {
   route: R;
   params?: ParamsOf<R>;
-  connected?: boolean;
+  /** true and false stand for online and offline; 'checking' is the start before the first check. */
+  connected?: boolean | Connection;
   // The route beneath the one under test, so that going back has somewhere to land.
   // Defaults to "Home" for stack routes; null starts the stack with the route alone.
   below?: StackRoute | null;
 };
+
+function asConnection(value: boolean | Connection): Connection {
+  if (value === true) return 'online';
+  if (value === false) return 'offline';
+  return value;
+}
 
 export type FocusedRoute = { name: string; params: unknown };
 
@@ -87,7 +95,7 @@ export function renderScreen<R extends AnyRoute>(
   const { route, params } = options;
   const screen = Screen as unknown as ComponentType<object>;
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
-  let setConnectedState: (value: boolean) => void = () => undefined;
+  let setConnectedState: (value: boolean | Connection) => void = () => undefined;
 
   function HomeTabs() {
     return (
@@ -133,7 +141,7 @@ export function renderScreen<R extends AnyRoute>(
       <SafeAreaProvider>
         <PaperProvider theme={paperTheme}>
           <ActionSheetProvider>
-            <ConnectivityContext.Provider value={connected}>
+            <ConnectivityContext.Provider value={asConnection(connected)}>
               <NavigationContainer ref={navigationRef} initialState={initialState}>
                 <Stack.Navigator screenOptions={{ headerShown: false }}>
                   {stackRoutes.map((name) => (
@@ -172,7 +180,7 @@ export function renderScreen<R extends AnyRoute>(
       const focused = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
       return focused ? { name: focused.name, params: focused.params } : undefined;
     },
-    setConnected(value: boolean) {
+    setConnected(value: boolean | Connection) {
       act(() => setConnectedState(value));
     },
   };

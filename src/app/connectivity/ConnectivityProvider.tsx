@@ -1,24 +1,25 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
-import { watchConnection } from './watchConnection';
+import type { Connection, ConnectionSource } from './connection';
 
-// Until the first check completes the app takes itself as connected, so a signed-in user
-// does not see the offline tabs flash at every start.
-export const ConnectivityContext = createContext<boolean>(true);
+export const ConnectivityContext = createContext<Connection>('online');
 
-// A browser that already knows it has no network is believed at once: a page reloaded offline opens on
-// the offline tabs instead of first asking the backend and showing the failure.
-export function connectedBeforeFirstCheck(): boolean {
-  const browser = (globalThis as { navigator?: { onLine?: unknown } }).navigator;
-  return browser?.onLine !== false;
+export function ConnectivityProvider({
+  source,
+  children,
+}: {
+  source: ConnectionSource;
+  children: ReactNode;
+}) {
+  const connection = useSyncExternalStore(source.subscribe, source.current);
+  return <ConnectivityContext.Provider value={connection}>{children}</ConnectivityContext.Provider>;
 }
 
-export function ConnectivityProvider({ children }: { children: ReactNode }) {
-  const [connected, setConnected] = useState(connectedBeforeFirstCheck);
-  useEffect(() => watchConnection(setConnected), []);
-  return <ConnectivityContext.Provider value={connected}>{children}</ConnectivityContext.Provider>;
-}
-
-export function useIsConnected(): boolean {
+export function useConnection(): Connection {
   return useContext(ConnectivityContext);
+}
+
+/** Until the first check has answered, the app takes itself as connected. */
+export function useIsConnected(): boolean {
+  return useContext(ConnectivityContext) !== 'offline';
 }

@@ -68,6 +68,17 @@ describe('home tabs gate', () => {
     expect(view.currentRoute()?.name).toBe('Home');
   });
 
+  it('draws neither tab set until the first connection check has answered', async () => {
+    await storeUser();
+    const view = renderScreen(HomeTabs, { route: 'Home', connected: 'checking' });
+    expect(await screen.findByLabelText('Comprobando la conexión')).toBeTruthy();
+    expect(screen.queryByText('cards screen')).toBeNull();
+    expect(screen.queryByText('offline cards screen')).toBeNull();
+    view.setConnected('offline');
+    expect(await screen.findByText('offline cards screen')).toBeTruthy();
+    expect(view.currentRoute()?.name).toBe('Home');
+  });
+
   it.each([
     ['text that is not JSON', '{not json'],
     ['a number', '42'],

@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoadingPage } from '../../components/LoadingIndicator';
 import { MyCard } from '../../screens/MyCard/MyCard';
 import { MyCardOffline } from '../../screens/MyCardOffline/MyCardOffline';
 import { tabBarButton } from '../../platform/tabBarButton';
@@ -13,7 +14,7 @@ import { SessionStore } from '../../storage';
 import { translate } from '../../texts';
 import { images } from '../../theme/images';
 import { Theme } from '../../theme/Theme';
-import { useIsConnected } from '../connectivity/ConnectivityProvider';
+import { useConnection } from '../connectivity/ConnectivityProvider';
 import { signOut } from '../signOut';
 import { inactiveScreenLayout } from './InactiveScreenLayout';
 import { lazyScreen } from './lazyScreen';
@@ -69,10 +70,15 @@ export function useStoredUserGate(store: typeof SessionStore = SessionStore) {
 }
 
 export function HomeTabs() {
-  const connected = useIsConnected();
+  const connection = useConnection();
   useStoredUserGate();
   const insets = useSafeAreaInsets();
   const cardTitle = translate('homeNavigator_card');
+  // Which tab set to draw is not known yet; drawing the online one would send requests bound to fail.
+  if (connection === 'checking') {
+    return <LoadingPage label="Comprobando la conexión" testID="connection-checking" />;
+  }
+  const connected = connection === 'online';
   return (
     <>
       {/* Edge to edge: the light header behind the bar gives it its colour. */}

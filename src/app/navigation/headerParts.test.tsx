@@ -29,7 +29,7 @@ function renderStack(connected = true, initial: (keyof TestRoutes)[] = ['First',
   const ref = createNavigationContainerRef<TestRoutes>();
   const tree = (online: boolean) => (
     <ActionSheetProvider>
-      <ConnectivityContext.Provider value={online}>
+      <ConnectivityContext.Provider value={online ? 'online' : 'offline'}>
         <NavigationContainer
           ref={ref}
           initialState={{ index: initial.length - 1, routes: initial.map((name) => ({ name })) }}

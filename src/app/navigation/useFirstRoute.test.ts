@@ -19,7 +19,12 @@ describe('first route', () => {
   it.each([
     ['a stored user opens the home tabs', () => Promise.resolve({ IdUser: 7 } as never), 'Home', false],
     ['no stored user opens the welcome screen', () => Promise.resolve(undefined), 'Welcome', true],
-    ['an unreadable store opens the welcome screen', () => Promise.reject(new Error('disk')), 'Welcome', true],
+    [
+      'an unreadable store opens the welcome screen',
+      () => Promise.reject(new Error('disk')),
+      'Welcome',
+      true,
+    ],
   ] as const)('%s', async (_, getUser, route, sessionEnded) => {
     const store = fakeStore(getUser);
     const { result } = renderHook(() => useFirstRoute(store));

@@ -1,2 +1,0 @@
-// Browsers say themselves whether there is a network (watchConnection.web.ts): nothing to set up.
-export function configureConnectivity() {}
