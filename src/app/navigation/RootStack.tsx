@@ -36,6 +36,9 @@ export const standardHeader: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerBackAccessibilityLabel: 'Regresar',
   headerLeft: (props) => <BackButton {...props} />,
+  // Every screen fills the window below the header and scrolls inside it. In a browser the stack would
+  // otherwise let a screen grow with its content for the page to scroll, and the page does not.
+  cardStyle: { flex: 1 },
 };
 
 const lightHeader: StackNavigationOptions = {
@@ -66,13 +69,7 @@ export function RootStack({ initialRouteName = 'Home' }: { initialRouteName?: Fi
         options={{ ...lightHeader, headerBackImage: primaryBackArrow, headerRight: accountButton }}
       />
       <Stack.Screen name="NewCardForm" component={NewCardForm} />
-      <Stack.Screen
-        name="FAQ"
-        component={FAQ}
-        // In a browser a stack screen grows with its content unless told to fill the window; the
-        // questions scroll (and are pulled) inside their own list.
-        options={{ cardStyle: { flex: 1 } }}
-      />
+      <Stack.Screen name="FAQ" component={FAQ} />
       <Stack.Screen name="Welcome" component={Welcome} options={{ headerShown: false, animation: 'none' }} />
       <Stack.Screen name="VerificationCellPhone" component={VerificationCellPhone} />
       <Stack.Screen name="VerificationCode" component={VerificationCode} />
