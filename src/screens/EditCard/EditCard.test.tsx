@@ -105,12 +105,39 @@ describe('saving', () => {
   test('a birthday picked in this visit goes as year-month-day without leading zeros', async () => {
     backend.reply('clients/update', { Sucess: true, Message: '', ErrorType: 0, Data: { IdUser: 7 } });
     await openLoaded();
-    // the picker opens on the start date, not on the loaded birthday
-    pickBirthdayDay(1933, 0, 5);
-    expect(screen.getByTestId('profile-birthday').props.value).toBe('1933-1-5');
+    // the picker opens on the loaded birthday's month (1990-05-17)
+    pickBirthdayDay(1990, 4, 3);
+    expect(screen.getByTestId('profile-birthday').props.value).toBe('1990-5-3');
+    // and, opened again, on the day just picked
+    pickBirthdayDay(1990, 4, 9);
+    expect(screen.getByTestId('profile-birthday').props.value).toBe('1990-5-9');
     fireEvent.press(screen.getByLabelText('Guardar'));
     await waitFor(() => expect(backend.requestsTo('clients/update')).toHaveLength(1));
-    expect(backend.requestsTo('clients/update')[0]?.body).toMatchObject({ BirthDay: '1933-1-5' });
+    expect(backend.requestsTo('clients/update')[0]?.body).toMatchObject({ BirthDay: '1990-5-9' });
+  });
+
+  // The picker's header names the day it holds; confirming untouched must keep the shown birthday.
+  test.each([
+    ['a real day opens there and is kept', '1990-4-23', '23 abr', '1990-4-23'],
+    ['a time after the day is left out', '1990-05-17T00:00:00', '17 may', '1990-5-17'],
+    ['a day that does not exist opens on the start date', '1990-2-30', '1 ene', '1933-1-1'],
+  ])('loaded birthday: %s', async (_name, loaded, header, sent) => {
+    backend.reply('clients/registry', {
+      Sucess: true,
+      Message: '',
+      ErrorType: 0,
+      Data: { ...profile, BirthDay: loaded },
+    });
+    backend.reply('clients/update', { Sucess: true, Message: '', ErrorType: 0, Data: { IdUser: 7 } });
+    await openLoaded();
+    expect(screen.getByTestId('profile-birthday').props.value).toBe(loaded);
+    fireEvent(screen.getByTestId('profile-birthday'), 'focus');
+    expect(screen.getByText(header)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+    expect(screen.getByTestId('profile-birthday').props.value).toBe(sent);
+    fireEvent.press(screen.getByLabelText('Guardar'));
+    await waitFor(() => expect(backend.requestsTo('clients/update')).toHaveLength(1));
+    expect(backend.requestsTo('clients/update')[0]?.body).toMatchObject({ BirthDay: sent });
   });
 
   test('a second surname of blanks only is refused before anything is sent', async () => {

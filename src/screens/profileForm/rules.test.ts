@@ -1,6 +1,7 @@
 import { isBlank } from '../../texts/isBlank';
 import {
   formatBirthDay,
+  readBirthDay,
   satisfiesEmailRule,
   satisfiesNameRule,
   startBirthday,
@@ -178,5 +179,37 @@ describe('birthday text', () => {
     [new Date(1985, 9, 10, 23, 59), '1985-10-10'],
   ])('%s -> %s', (date, text) => {
     expect(formatBirthDay(date)).toBe(text);
+  });
+});
+
+describe('reading a loaded birthday', () => {
+  test.each<[string, [number, number, number] | undefined]>([
+    ['1990-4-23', [1990, 3, 23]],
+    ['1990-05-17', [1990, 4, 17]],
+    ['1990-5-07', [1990, 4, 7]],
+    ['1990-05-17T00:00:00', [1990, 4, 17]],
+    ['1990-05-17T23:59:59.997', [1990, 4, 17]],
+    // the day as written, whatever zone follows it
+    ['1990-05-17T23:30:00Z', [1990, 4, 17]],
+    ['1990-05-17T00:00:00-06:00', [1990, 4, 17]],
+    ['2000-2-29', [2000, 1, 29]],
+    ['1990-2-30', undefined],
+    ['1900-2-29', undefined],
+    ['1990-13-1', undefined],
+    ['1990-0-10', undefined],
+    ['1990-4-0', undefined],
+    ['1990-4-31', undefined],
+    ['0090-1-1', undefined],
+    ['90-1-1', undefined],
+    ['1990-001-1', undefined],
+    ['1990/4/23', undefined],
+    ['23-4-1990', undefined],
+    ['1990-4-23abc', undefined],
+    ['1990-4-23T', undefined],
+    ['', undefined],
+    ['abc', undefined],
+  ])('%j', (text, expected) => {
+    const date = readBirthDay(text);
+    expect(date && [date.getFullYear(), date.getMonth(), date.getDate()]).toEqual(expected);
   });
 });

@@ -81,6 +81,21 @@ export function startBirthday(): Date {
   return new Date(1933, 0, 1);
 }
 
+// Year-month-day, with or without leading zeros; a time after the day, as the backend may add, is left out.
+const BIRTHDAY_TEXT =
+  /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
+// The day a loaded birthday text names, or undefined when it names none (1990-2-30, '', abc).
+export function readBirthDay(text: string): Date | undefined {
+  const parts = BIRTHDAY_TEXT.exec(text);
+  if (!parts) return undefined;
+  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  const date = new Date(year, month - 1, day);
+  // Date rolls an impossible day into the next month, and a year below 100 into the 1900s.
+  const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return real ? date : undefined;
+}
+
 // Year, month and day without leading zeros, as the backend takes them: 1933-1-1.
 export function formatBirthDay(date: Date): string {
   return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;

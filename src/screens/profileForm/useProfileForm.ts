@@ -3,13 +3,14 @@ import { useCallback, useMemo, useState } from 'react';
 import type { ProfileFields } from './bodies';
 import { emptyProfileFields } from './bodies';
 import type { ProfileFlag, ValidationOutcome } from './rules';
-import { startBirthday } from './rules';
+import { readBirthDay, startBirthday } from './rules';
 
 export type TextFieldName = 'firstNames' | 'firstSurname' | 'secondSurname' | 'email' | 'postalCode';
 
 export type ProfileFormState = {
   fields: ProfileFields;
   birthdayText: string;
+  // the day the picker opens on, and the one registration sends
   birthdayDate: Date;
   termsAccepted: boolean;
   errorMessage: string;
@@ -69,8 +70,10 @@ export function useProfileForm(): ProfileForm {
         : { ...s, errorFlag: outcome.flag, errorMessage: outcome.message },
     );
   }, []);
+  // The picker then opens on the loaded birthday, so confirming it untouched keeps that day.
   const fill = useCallback((fields: ProfileFields, birthdayText: string) => {
-    setState((s) => ({ ...s, fields, birthdayText }));
+    const birthdayDate = readBirthDay(birthdayText) ?? startBirthday();
+    setState((s) => ({ ...s, fields, birthdayText, birthdayDate }));
   }, []);
 
   return useMemo(
