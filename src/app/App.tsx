@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -32,6 +32,11 @@ registerOfflineShell();
 // Addresses and browser history on the web only; phones open no deep links.
 const webLinking = (firstRoute: FirstRoute) => (Platform.OS === 'web' ? linkingFor(firstRoute) : undefined);
 const documentTitle = { formatter: pageTitle };
+// The page's own background behind the screens, also where a wide window leaves room beside the column.
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: Theme.colors.secondaryColor },
+};
 
 export function App() {
   const fontsReady = useAppFonts();
@@ -60,7 +65,11 @@ export function App() {
         <PaperProvider theme={paperTheme}>
           <ActionSheetHost>
             <ConnectivityProvider source={connection}>
-              <NavigationContainer linking={webLinking(firstRoute)} documentTitle={documentTitle}>
+              <NavigationContainer
+                linking={webLinking(firstRoute)}
+                documentTitle={documentTitle}
+                theme={navigationTheme}
+              >
                 <RootStack initialRouteName={firstRoute} />
                 <BannerHost />
               </NavigationContainer>

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { TextInput } from 'react-native';
 
-import { BoxedInput } from './BoxedInput';
+import { BoxedInput, restingLabelSize } from './BoxedInput';
 
 function nativeField() {
   return screen.UNSAFE_getByType(TextInput);
@@ -52,5 +52,19 @@ describe('BoxedInput', () => {
   it('is labelled for accessibility by its caption unless told otherwise', () => {
     render(<BoxedInput label="Celular" />);
     expect(screen.getByLabelText('Celular')).toBeTruthy();
+  });
+});
+
+describe('the resting label', () => {
+  test.each([
+    ['a short label in a phone-wide field', 'NIP', 300, 20],
+    ['a long label where it fits', 'Buscar tienda por palabra clave', 420, 20],
+    ['a long label in a 360 window', 'Buscar tienda por palabra clave', 300, 14],
+    ['a label in a zoomed, narrow field', 'Número de tarjeta', 165, 13],
+    ['a field far too narrow: never below 11', 'Buscar tienda por palabra clave', 120, 11],
+    ['before the field has been measured', 'Número de tarjeta', 0, 20],
+    ['no label', undefined, 100, 20],
+  ])('%s', (_what, label, width, size) => {
+    expect(restingLabelSize(label, width)).toBe(size);
   });
 });

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import type { NativeSyntheticEvent, TextInputChangeEventData } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
@@ -43,6 +43,25 @@ const fieldTheme = {
   animation: { scale: 2 },
 };
 
+const textSize = 20;
+// The kit's room on each side of the text, and the smallest label worth drawing.
+const sidePadding = 16;
+const smallestLabel = 11;
+// Open Sans averages a little under 0.6 of its size a letter in these labels.
+const letterWidth = 0.6;
+
+/**
+ * The label rests inside the field at the text's size, on one line that the kit cuts when it is too
+ * long; where the field is too narrow for it (a small or zoomed window) the label is drawn smaller
+ * so that it shows whole.
+ */
+export function restingLabelSize(label: string | undefined, fieldWidth: number): number {
+  if (!label || fieldWidth <= 0) return textSize;
+  const room = fieldWidth - 2 * sidePadding;
+  const fitting = Math.floor(room / (label.length * letterWidth));
+  return Math.max(smallestLabel, Math.min(textSize, fitting));
+}
+
 export function BoxedInput({
   label,
   autoCompleteType,
@@ -51,9 +70,12 @@ export function BoxedInput({
   ref,
   ...fieldProps
 }: BoxedInputProps) {
+  const [fieldWidth, setFieldWidth] = useState(0);
+  const labelSize = restingLabelSize(label, fieldWidth);
   return (
     <TextInput
       {...fieldProps}
+      onLayout={(event) => setFieldWidth(event.nativeEvent.layout.width)}
       ref={ref as Ref<never>}
       mode="outlined"
       label={label}
@@ -65,17 +87,17 @@ export function BoxedInput({
       selectionColor={colors.primaryColor}
       placeholderTextColor={colors.primaryColor}
       numberOfLines={1}
-      style={styles.field}
+      // The kit draws the label at the field's font size; the typed text keeps size 20 either way.
+      style={[styles.field, { fontSize: labelSize }]}
       contentStyle={styles.text}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily },
+  text: { fontFamily, fontSize: textSize },
   field: {
     fontFamily,
-    fontSize: 20,
     color: colors.infoColor,
     backgroundColor: colors.secondaryColor,
     marginVertical: 10,

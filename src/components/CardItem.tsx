@@ -34,6 +34,9 @@ export function cardFaceSize(
 }
 
 const faceSize = cardFaceSize(itemContentWidth);
+// The number is part of the picture: on a face narrower than a 360 window's it shrinks with it, so
+// it stays whole on one line beside the chip.
+const numberScale = Math.min(1, faceSize.width / 251);
 
 // The card face: the same picture for digital and physical cards, the number as received over it.
 export function CardItem({ item, onPress, testID, accessibilityLabel }: CardItemProps) {
@@ -79,5 +82,11 @@ const styles = StyleSheet.create({
   slot: { height: cardSlotHeight, alignItems: 'center', justifyContent: 'center' },
   face: { ...faceSize, justifyContent: 'center' },
   picture: { position: 'absolute', top: 0, left: 0, ...faceSize },
-  number: { color: '#ffffff', fontSize: 17, fontWeight: 'normal', fontFamily, marginLeft: 18 },
+  number: {
+    color: '#ffffff',
+    fontSize: Math.round(17 * numberScale),
+    fontWeight: 'normal',
+    fontFamily,
+    marginLeft: Math.round(18 * numberScale),
+  },
 });

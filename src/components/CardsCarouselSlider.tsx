@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { contentWidthFor } from '../theme/layout';
 import { Theme } from '../theme/Theme';
 import { snapItemStyle, snapListProps } from './CardsCarouselSnap';
 import { keyboardScrollable } from './keyboardScrollable';
@@ -27,8 +28,8 @@ export function centredIndex(offsetX: number, itemWidth: number, count: number):
   return Math.min(Math.max(nearest, 0), count - 1);
 }
 
-// Taken once: the carousel keeps its widths when the window turns.
-const sliderWidth = Dimensions.get('window').width;
+// Taken once: the carousel keeps its widths when the window turns. It spans the content column.
+const sliderWidth = contentWidthFor(Dimensions.get('window').width);
 const itemWidth = carouselItemWidth(sliderWidth);
 const sidePadding = Math.max(0, (sliderWidth - itemWidth) / 2);
 const itemGap = 6;

@@ -10,6 +10,7 @@ import {
 
 import { Theme } from '../theme/Theme';
 import { fontFamily } from '../theme/fonts';
+import { useContentWidth } from '../theme/layout';
 
 export type IntroSlideItem = {
   id: number;
@@ -19,7 +20,8 @@ export type IntroSlideItem = {
 };
 
 export function IntroSlide({ item }: { item: IntroSlideItem }) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useContentWidth();
   return (
     <View style={[styles.slide, { width }]} testID={`intro-slide-${item.id}`}>
       <Image

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { contentWidthFor } from '../theme/layout';
 import { IntroSlider, slideIndexAt } from './IntroSlider';
 
 const slide = (id: number) => ({
@@ -10,8 +11,9 @@ const slide = (id: number) => ({
   text: `Texto ${id}`,
 });
 const three = [slide(1), slide(2), slide(3)];
-// The jest window is 750 wide.
+// The jest window is 750 wide; the slides span the content column.
 const width = 750;
+const slideWidth = contentWidthFor(width);
 
 // The dots are the tabs of a tab list, each named by its slide; the current one is selected.
 const selected = (index: number) =>
@@ -69,7 +71,7 @@ describe('IntroSlider', () => {
     render(<IntroSlider slides={three} />);
     fireEvent.press(screen.getByLabelText('Ir a la diapositiva 3 de 3'));
     expect(selected(2)).toBe(true);
-    expect(scrollTo).toHaveBeenCalledWith({ x: 2 * width, y: 0, animated: true });
+    expect(scrollTo).toHaveBeenCalledWith({ x: 2 * slideWidth, y: 0, animated: true });
     scrollTo.mockRestore();
   });
 

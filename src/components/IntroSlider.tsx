@@ -3,7 +3,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -12,6 +11,7 @@ import { Theme } from '../theme/Theme';
 import { IntroSlide, type IntroSlideItem } from './IntroSlide';
 import { keyboardScrollable } from './keyboardScrollable';
 import { PageDots } from './PageDots';
+import { useContentWidth } from '../theme/layout';
 
 // Browsers report only plain scroll events, so a swipe counts as at rest after this quiet spell.
 const settleAfterMs = 120;
@@ -23,7 +23,7 @@ export function slideIndexAt(offsetX: number, slideWidth: number, count: number)
 }
 
 export function IntroSlider({ slides }: { slides: IntroSlideItem[] }) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const [index, setIndex] = useState(0);
   const list = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StoreRecord } from '../api/types';
 import {
@@ -11,13 +11,14 @@ import {
 } from '../screens/Stores/storeRules';
 import { fontFamily, globalStyles, Theme } from '../theme';
 import { images } from '../theme/images';
+import { useContentWidth } from '../theme/layout';
 
 const grey = '#646464';
 
 export type StoreCardProps = { store: StoreRecord; onPress: (store: StoreRecord) => void };
 
 function StoreCardView({ store, onPress }: StoreCardProps) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const nameWidth = Math.round(width * 0.5);
   const textWidth = Math.round(width * 0.7);
   const name = fieldText(store.Nombre);

@@ -3,3 +3,4 @@ export { fontFamily } from './fonts';
 export { globalStyles } from './globalStyles';
 export { paperTheme } from './paperTheme';
 export { images, type ImageKey } from './images';
+export { contentMaxWidth, contentWidthFor, useContentWidth } from './layout';

@@ -2,8 +2,8 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { useEffect, type ReactElement } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingPage } from '../../components/LoadingIndicator';
@@ -16,6 +16,7 @@ import { images } from '../../theme/images';
 import { Theme } from '../../theme/Theme';
 import { useConnection } from '../connectivity/ConnectivityProvider';
 import { signOut } from '../signOut';
+import { ContentColumn } from './ContentColumn';
 import { inactiveScreenLayout } from './InactiveScreenLayout';
 import { lazyScreen } from './lazyScreen';
 import { loadLaterScreens } from './loadLaterScreens';
@@ -29,22 +30,46 @@ const Stores = lazyScreen(() => import('../../screens/Stores/Stores').then((m) =
 const Offers = lazyScreen(() => loadLaterScreens().then((m) => m.Offers));
 const Help = lazyScreen(() => loadLaterScreens().then((m) => m.Help));
 
-function tabOptions(title: string, icon: ImageSourcePropType): BottomTabNavigationOptions {
+// The tabs overlap by most of their inner padding, which is empty, so a label has the tab's whole
+// width: wider letter spacing still fits. On a window this narrow (a small phone zoomed in) four equal
+// tabs cannot hold the longest label: each tab then takes the width its label needs, and only a
+// label of two words wraps.
+const narrowBarWidth = 280;
+const tabOverlap = 4;
+const barPadding = { paddingHorizontal: tabOverlap } as const;
+
+function tabItemStyle(title: string, narrow: boolean) {
+  const overlap = { marginHorizontal: -tabOverlap };
+  if (!narrow) return overlap;
+  return { ...overlap, flexGrow: 1, flexBasis: 'auto', flexShrink: title.includes(' ') ? 1 : 0 } as const;
+}
+
+function tabOptions(title: string, icon: ImageSourcePropType, narrow: boolean): BottomTabNavigationOptions {
   return {
     title,
+    tabBarItemStyle: tabItemStyle(title, narrow),
     tabBarAccessibilityLabel: title,
     tabBarIcon: ({ color }) => (
       <Image source={icon} style={[styles.icon, { tintColor: color }]} resizeMode="contain" />
     ),
+    tabBarLabel: TabLabel,
   };
+}
+
+// The library's label keeps to one line and cuts the rest; on a narrow or zoomed window, or with
+// wider text spacing, this one wraps instead and the bar grows to hold it.
+function TabLabel({ color, position, children }: { color: string; position: string; children: string }) {
+  return (
+    <Text style={[styles.label, position === 'beside-icon' && styles.labelBeside, { color }]}>
+      {children}
+    </Text>
+  );
 }
 
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: Theme.colors.primaryColor,
   tabBarInactiveTintColor: 'gray',
-  // Open Sans sits taller than the system font; without its own line height the labels are clipped.
-  tabBarLabelStyle: { fontFamily, fontSize: 11, lineHeight: 15 },
   ...(tabBarButton ? { tabBarButton } : {}),
 };
 
@@ -69,10 +94,15 @@ export function useStoredUserGate(store: typeof SessionStore = SessionStore) {
   });
 }
 
+function tabScreenLayout({ children }: { children: ReactElement }) {
+  return inactiveScreenLayout({ children: <ContentColumn>{children}</ContentColumn> });
+}
+
 export function HomeTabs() {
   const connection = useConnection();
   useStoredUserGate();
   const insets = useSafeAreaInsets();
+  const narrow = useWindowDimensions().width < narrowBarWidth;
   const cardTitle = translate('homeNavigator_card');
   // Which tab set to draw is not known yet; drawing the online one would send requests bound to fail.
   if (connection === 'checking') {
@@ -85,34 +115,42 @@ export function HomeTabs() {
       <StatusBar style="dark" />
       <Tabs.Navigator
         initialRouteName={connected ? 'MyCard' : 'MyCardOffline'}
-        screenLayout={inactiveScreenLayout}
-        // The bar keeps its own padding for the system's gesture area; the height makes room for it.
-        screenOptions={{ ...screenOptions, tabBarStyle: { height: 58 + insets.bottom } }}
+        screenLayout={tabScreenLayout}
+        // The bar keeps its own padding for the system's gesture area; its least height makes room for
+        // it, and it grows with its labels.
+        screenOptions={{
+          ...screenOptions,
+          tabBarStyle: { height: 'auto', minHeight: 58 + insets.bottom, ...barPadding },
+        }}
       >
         {connected ? (
           <>
-            <Tabs.Screen name="MyCard" component={MyCard} options={tabOptions(cardTitle, images.navCard)} />
+            <Tabs.Screen
+              name="MyCard"
+              component={MyCard}
+              options={tabOptions(cardTitle, images.navCard, narrow)}
+            />
             <Tabs.Screen
               name="Stores"
               component={Stores}
-              options={tabOptions(translate('homeNavigator_stores'), images.navStores)}
+              options={tabOptions(translate('homeNavigator_stores'), images.navStores, narrow)}
             />
             <Tabs.Screen
               name="Offers"
               component={Offers}
-              options={tabOptions(translate('homeNavigator_offers'), images.navOffers)}
+              options={tabOptions(translate('homeNavigator_offers'), images.navOffers, narrow)}
             />
             <Tabs.Screen
               name="Help"
               component={Help}
-              options={tabOptions(translate('homeNavigator_help'), images.navHelp)}
+              options={tabOptions(translate('homeNavigator_help'), images.navHelp, narrow)}
             />
           </>
         ) : (
           <Tabs.Screen
             name="MyCardOffline"
             component={MyCardOffline}
-            options={tabOptions(cardTitle, images.navCard)}
+            options={tabOptions(cardTitle, images.navCard, narrow)}
           />
         )}
       </Tabs.Navigator>
@@ -122,4 +160,7 @@ export function HomeTabs() {
 
 const styles = StyleSheet.create({
   icon: { width: 20, height: 20 },
+  // Open Sans sits taller than the system font; without its own line height the labels are clipped.
+  label: { fontFamily, fontSize: 11, lineHeight: 15, textAlign: 'center', maxWidth: '100%' },
+  labelBeside: { marginLeft: 12, textAlign: 'left' },
 });

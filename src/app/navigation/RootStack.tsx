@@ -1,7 +1,9 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ReactElement } from 'react';
 
 import { Welcome } from '../../screens/Welcome/Welcome';
 import { Theme } from '../../theme/Theme';
+import { ContentColumn } from './ContentColumn';
 import { HomeTabs } from './HomeTabs';
 import { AccountButton, BackArrow, BackButton, DebouncedBackButton, HeaderLogo } from './headerParts';
 import { loadLaterScreens } from './loadLaterScreens';
@@ -46,9 +48,18 @@ const lightHeader: StackNavigationOptions = {
   headerTitle: () => <HeaderLogo light />,
 };
 
+// The home tabs keep their bar across the window and put each tab's content in the column themselves.
+function stackScreenLayout({ route, children }: { route: { name: string }; children: ReactElement }) {
+  return route.name === 'Home' ? children : <ContentColumn>{children}</ContentColumn>;
+}
+
 export function RootStack({ initialRouteName = 'Home' }: { initialRouteName?: FirstRoute }) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={standardHeader}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={standardHeader}
+      screenLayout={stackScreenLayout}
+    >
       <Stack.Screen
         name="Home"
         component={HomeTabs}

@@ -71,7 +71,8 @@ export function DebouncedBackButton(props: StackHeaderLeftProps) {
 }
 
 const styles = StyleSheet.create({
-  logo: { width: 180, height: 80 },
+  // 180 by 80 where there is room; on a narrow or zoomed window it shrinks, keeping its proportions.
+  logo: { width: 180, height: 80, maxWidth: '100%', flexShrink: 1 },
   back: { width: 25, height: 25, marginLeft: backArrowOffset },
   // 44 by 44 to touch: the room grows below, above and to the right of the arrow, which stays put.
   backButton: { marginHorizontal: 0, minHeight: 44, paddingRight: 4 },

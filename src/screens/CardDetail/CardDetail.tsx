@@ -14,6 +14,7 @@ import { balanceText, nameLine } from '../MyCard/cardRules';
 import { formatExpirationDate } from '../MyCard/formatExpirationDate';
 import { readHistoryAnswer } from './movementRules';
 import { MovementsList } from './MovementsList';
+import { useContentWidth } from '../../theme/layout';
 
 type Props = StackScreenProps<RootStackParamList, 'CardDetail'>;
 
@@ -31,7 +32,8 @@ export function CardDetail({ route }: Props) {
   const [balance, setBalance] = useState<unknown>(initialBalance);
   const [name, setName] = useState('');
   const [movements, setMovements] = useState<MovementRecord[] | undefined>(undefined);
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useContentWidth();
   // The area under the header, taken from the window rather than measured from the page: the list's
   // own height is part of the page, so measuring it would feed back into itself.
   const pageHeight = height - (useContext(HeaderHeightContext) ?? 0);

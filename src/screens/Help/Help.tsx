@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import type { UserRecord } from '../../api/types';
 import { type ListOutcome, loadBackendList, useCountryList, useLoadOnFocus } from '../../app/countryContent';
@@ -14,6 +14,7 @@ import { Theme } from '../../theme/Theme';
 import { HelpRow } from './HelpRow';
 import { type HelpEntry, helpEntryAction, readHelpEntry } from './helpRules';
 import { fontFamily } from '../../theme/fonts';
+import { useContentWidth } from '../../theme/layout';
 
 export const appVersion = '2.0.3.b51';
 
@@ -26,7 +27,7 @@ function noteMissingUser(user: UserRecord | undefined) {
 
 export function Help() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const { items, refreshing, loadFor, reload } = useCountryList(loadHelp);
 
   // The return from the questions screen is a focus too.

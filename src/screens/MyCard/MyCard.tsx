@@ -144,10 +144,23 @@ export function MyCard() {
 const styles = StyleSheet.create({
   page: { paddingVertical: Theme.spacing.globalPadding },
   info: { paddingHorizontal: 20 },
-  nameRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  name: { flex: 1, fontWeight: 'bold', color: Theme.colors.infoColor, marginRight: 12 },
+  // On a narrow window the link goes below the name rather than squeezing it.
+  nameRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+  },
+  name: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 120,
+    fontWeight: 'bold',
+    color: Theme.colors.infoColor,
+    marginRight: 12,
+  },
   // The 44-high target reaches past the drawn line into the space around it.
-  link: { flexDirection: 'row', alignItems: 'center', marginVertical: -8 },
+  link: { flexDirection: 'row', alignItems: 'center', marginVertical: -8, marginLeft: 'auto' },
   linkText: {
     color: Theme.colors.primaryColor,
     fontFamily,

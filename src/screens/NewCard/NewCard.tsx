@@ -12,6 +12,7 @@ import { SessionStore, userIdText } from '../../storage';
 import { fontFamily, globalStyles, images, Theme } from '../../theme';
 import { creationFailureText, isSuccess } from './newCardRules';
 import { useConfirmOnce } from './useConfirmOnce';
+import { useContentWidth } from '../../theme/layout';
 
 type Props = StackScreenProps<RootStackParamList, 'NewCard'>;
 
@@ -21,7 +22,8 @@ const pitch =
 export function NewCard({ navigation }: Props) {
   const [busy, setBusy] = useState(false);
   const confirmOnce = useConfirmOnce();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useContentWidth();
 
   const createCard = async () => {
     const user = await SessionStore.getUser().catch(() => undefined);

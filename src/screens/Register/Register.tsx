@@ -1,18 +1,19 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
-import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
 import { Title } from '../../components/Title';
 import { Theme, images } from '../../theme';
 import { FormScreen, RegistrationFields, asText, useProfileForm, useRegistration } from '../profileForm';
+import { useContentWidth } from '../../theme/layout';
 
 type Props = StackScreenProps<RootStackParamList, 'Register'>;
 
 export function Register({ navigation, route }: Props) {
   const phoneNumber = asText(route.params?.phoneNumber);
   const countryCode = asText(route.params?.countryCode);
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const bannerWidth = width - 2 * Theme.spacing.globalPadding;
   const form = useProfileForm();
 
