@@ -108,7 +108,10 @@ describe('the look', () => {
     await banner.waitFor();
     assert.match(await fontOf(banner), /OpenSans-Regular/);
     // Read out by a screen reader without taking the focus away from the form.
-    await page.locator('[aria-live="polite"]').getByText('Ha ocurrido un error, favor de intentar mas tarde.').waitFor();
+    await page
+      .locator('[aria-live="polite"]')
+      .getByText('Ha ocurrido un error, favor de intentar mas tarde.')
+      .waitFor();
     const back = page.getByLabel('Regresar').filter({ visible: true });
     const arrow = await boxOf(back.locator('img').first());
     assert.equal(Math.round(arrow.x), 15);

@@ -15,3 +15,4 @@ export { axeFindings, expectAccessible } from './axe';
 export { expectFocus, expectFocusedTarget, expectFocusHeldInDialog, focused, tabTo } from './keyboard';
 export type { Focused } from './keyboard';
 export { garbageAnswers, technicalWording } from './garbage';
+export * from './reach';

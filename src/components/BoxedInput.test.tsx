@@ -59,9 +59,9 @@ describe('the resting label', () => {
   test.each([
     ['a short label in a phone-wide field', 'NIP', 300, 20],
     ['a long label where it fits', 'Buscar tienda por palabra clave', 420, 20],
-    ['a long label in a 360 window', 'Buscar tienda por palabra clave', 300, 14],
-    ['a label in a zoomed, narrow field', 'Número de tarjeta', 165, 13],
-    ['a field far too narrow: never below 11', 'Buscar tienda por palabra clave', 120, 11],
+    ['a long label in a 360 window', 'Buscar tienda por palabra clave', 300, 15],
+    ['a label in a zoomed, narrow field', 'Número de tarjeta', 165, 14],
+    ['a field far too narrow: never below 8', 'Buscar tienda por palabra clave', 120, 8],
     ['before the field has been measured', 'Número de tarjeta', 0, 20],
     ['no label', undefined, 100, 20],
   ])('%s', (_what, label, width, size) => {

@@ -3,7 +3,7 @@ import type { NativeSyntheticEvent, TextInputChangeEventData } from 'react-nativ
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { fontFamily, Theme } from '../theme';
+import { fittingTextSize, fontFamily, Theme } from '../theme';
 
 const { colors } = Theme;
 
@@ -44,11 +44,8 @@ const fieldTheme = {
 };
 
 const textSize = 20;
-// The kit's room on each side of the text, and the smallest label worth drawing.
+// The kit's room on each side of the text.
 const sidePadding = 16;
-const smallestLabel = 11;
-// Open Sans averages a little under 0.6 of its size a letter in these labels.
-const letterWidth = 0.6;
 
 /**
  * The label rests inside the field at the text's size, on one line that the kit cuts when it is too
@@ -56,10 +53,8 @@ const letterWidth = 0.6;
  * so that it shows whole.
  */
 export function restingLabelSize(label: string | undefined, fieldWidth: number): number {
-  if (!label || fieldWidth <= 0) return textSize;
-  const room = fieldWidth - 2 * sidePadding;
-  const fitting = Math.floor(room / (label.length * letterWidth));
-  return Math.max(smallestLabel, Math.min(textSize, fitting));
+  if (fieldWidth <= 0) return textSize;
+  return fittingTextSize(label ?? '', fieldWidth - 2 * sidePadding, { largest: textSize, smallest: 8 });
 }
 
 export function BoxedInput({

@@ -4,3 +4,4 @@ export { globalStyles } from './globalStyles';
 export { paperTheme } from './paperTheme';
 export { images, type ImageKey } from './images';
 export { contentMaxWidth, contentWidthFor, useContentWidth } from './layout';
+export { fittingTextSize } from './fitText';

@@ -30,18 +30,13 @@ const Stores = lazyScreen(() => import('../../screens/Stores/Stores').then((m) =
 const Offers = lazyScreen(() => loadLaterScreens().then((m) => m.Offers));
 const Help = lazyScreen(() => loadLaterScreens().then((m) => m.Help));
 
-// The tabs overlap by most of their inner padding, which is empty, so a label has the tab's whole
-// width: wider letter spacing still fits. On a window this narrow (a small phone zoomed in) four equal
-// tabs cannot hold the longest label: each tab then takes the width its label needs, and only a
-// label of two words wraps.
+// A label may use most of its tab's inner padding, which is empty, so wider letter spacing still fits.
+// On a window this narrow (a small phone zoomed in) four equal tabs cannot hold the longest label:
+// each tab then takes the width its label needs, and only a label of two words wraps.
 const narrowBarWidth = 280;
-const tabOverlap = 4;
-const barPadding = { paddingHorizontal: tabOverlap } as const;
 
 function tabItemStyle(title: string, narrow: boolean) {
-  const overlap = { marginHorizontal: -tabOverlap };
-  if (!narrow) return overlap;
-  return { ...overlap, flexGrow: 1, flexBasis: 'auto', flexShrink: title.includes(' ') ? 1 : 0 } as const;
+  return narrow ? ({ flexGrow: 1, flexBasis: 'auto', flexShrink: title.includes(' ') ? 1 : 0 } as const) : {};
 }
 
 function tabOptions(title: string, icon: ImageSourcePropType, narrow: boolean): BottomTabNavigationOptions {
@@ -120,7 +115,7 @@ export function HomeTabs() {
         // it, and it grows with its labels.
         screenOptions={{
           ...screenOptions,
-          tabBarStyle: { height: 'auto', minHeight: 58 + insets.bottom, ...barPadding },
+          tabBarStyle: { height: 'auto', minHeight: 58 + insets.bottom },
         }}
       >
         {connected ? (
@@ -161,6 +156,13 @@ export function HomeTabs() {
 const styles = StyleSheet.create({
   icon: { width: 20, height: 20 },
   // Open Sans sits taller than the system font; without its own line height the labels are clipped.
-  label: { fontFamily, fontSize: 11, lineHeight: 15, textAlign: 'center', maxWidth: '100%' },
-  labelBeside: { marginLeft: 12, textAlign: 'left' },
+  label: {
+    fontFamily,
+    fontSize: 11,
+    lineHeight: 15,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+    marginHorizontal: -4,
+  },
+  labelBeside: { marginLeft: 12, marginRight: 0, alignSelf: 'center', textAlign: 'left' },
 });

@@ -5,10 +5,7 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 export function MapLoading() {
   return (
     <View style={styles.box}>
-      <LoadingIndicator
-        label="Cargando mapa"
-        testID="map-loading"
-      />
+      <LoadingIndicator label="Cargando mapa" testID="map-loading" />
     </View>
   );
 }

@@ -9,7 +9,7 @@ import { renderScreen } from '../../testing/renderScreen';
 import { startSignedIn } from '../../testing/screenSetUp';
 import { bannerBackground } from '../../testing/screenQueries';
 import { Theme } from '../../theme';
-import { CardDetail } from './CardDetail';
+import { CardDetail, cardNumberSize } from './CardDetail';
 import { transportTexts } from '../../api/http';
 
 const historyPath = 'varnelcard/accountHistory';
@@ -196,5 +196,16 @@ describe('CardDetail failures', () => {
     await settled(2);
     expect(screen.queryAllByTestId('movement-item')).toHaveLength(1);
     expect(screen.getByText('$ 20')).toBeTruthy();
+  });
+});
+
+describe('the card number beside the picture', () => {
+  test.each([
+    ['a phone window', 412, 20],
+    ['a 320 window', 320, 20],
+    ['a small phone at 200 % zoom', 195, 19],
+    ['never below 12', 120, 12],
+  ])('%s: %p wide gives size %p', (_what, width, size) => {
+    expect(cardNumberSize('50009876543210', width)).toBe(size);
   });
 });

@@ -9,7 +9,7 @@ import type { RootStackParamList } from '../../app/navigation/types';
 import { showFailureBanner, transportFailureText } from '../../app/ResultBanner';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { SessionStore, userIdText } from '../../storage';
-import { fontFamily, globalStyles, images, Theme } from '../../theme';
+import { fittingTextSize, fontFamily, globalStyles, images, Theme } from '../../theme';
 import { balanceText, nameLine } from '../MyCard/cardRules';
 import { formatExpirationDate } from '../MyCard/formatExpirationDate';
 import { readHistoryAnswer } from './movementRules';
@@ -76,10 +76,17 @@ export function CardDetail({ route }: Props) {
       <View style={styles.headerRow}>
         <Image source={images.miniCard} style={styles.miniCard} resizeMode="contain" />
         <View style={styles.headerText}>
-          <Text style={[styles.name, { maxWidth: Math.round(width * 0.58) }]} numberOfLines={2}>
+          <Text
+            style={[styles.name, { maxWidth: Math.round(width * 0.58) }]}
+            numberOfLines={2}
+            testID="card-holder-name"
+          >
             {name}
           </Text>
-          <Text style={styles.cardNumber} numberOfLines={1}>
+          <Text
+            style={[styles.cardNumber, { fontSize: cardNumberSize(cardNumber, width) }]}
+            numberOfLines={1}
+          >
             {cardNumber}
           </Text>
         </View>
@@ -96,14 +103,30 @@ export function CardDetail({ route }: Props) {
   );
 }
 
+// The digits keep to one line: on a window too narrow for them at 20 (a small phone zoomed in) they
+// are drawn smaller rather than cut.
+export function cardNumberSize(cardNumber: string, contentWidth: number): number {
+  const room = contentWidth - 2 * Theme.spacing.globalPadding;
+  return fittingTextSize(cardNumber, room, { largest: 20, smallest: 12, extraPerLetter: 0.3 });
+}
+
 const styles = StyleSheet.create({
   page: { padding: Theme.spacing.globalPadding },
-  headerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  // The picture gives way on narrow phones, so the 14 digits beside it keep to one line.
-  miniCard: { width: 190, height: undefined, aspectRatio: 190 / 120, flexShrink: 1, marginRight: 12 },
-  headerText: { flexShrink: 0 },
+  // The picture gives way on narrow phones, so the digits beside it keep to one line; where even the
+  // smallest picture leaves no room, the name and number go below it.
+  headerRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: 16 },
+  miniCard: {
+    width: 190,
+    height: undefined,
+    aspectRatio: 190 / 120,
+    flexShrink: 1,
+    minWidth: 96,
+    marginRight: 12,
+    marginBottom: 8,
+  },
+  headerText: { flexShrink: 0, maxWidth: '100%' },
   name: { fontFamily, fontWeight: 'bold', fontSize: 20, color: Theme.colors.infoColor },
-  cardNumber: { fontFamily, fontSize: 20, fontWeight: '600', color: Theme.colors.primaryColor, marginTop: 4 },
+  cardNumber: { fontFamily, fontWeight: '600', color: Theme.colors.primaryColor, marginTop: 4 },
   balance: { fontSize: 18 },
   amount: { color: Theme.colors.primaryColor, fontWeight: 'bold' },
   separator: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#c8c8c8', marginBottom: 12 },

@@ -31,6 +31,7 @@ import {
 } from './cardRules';
 import { useMinuteTick } from './useMinuteTick';
 import { fontFamily } from '../../theme/fonts';
+import { useContentWidth } from '../../theme/layout';
 
 export function MyCard() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
@@ -38,6 +39,7 @@ export function MyCard() {
   const [cards, setCards] = useState<CardRecord[]>([]);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [loading, setLoading] = useState(true);
+  const contentWidth = useContentWidth();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState<PhoneNumber>('');
   // The stored cards, shown while the last load could not reach the backend.
@@ -110,6 +112,8 @@ export function MyCard() {
   if (fallbackCards) return <StoredCardsPage cards={fallbackCards} name={name} phone={phone} />;
 
   const showInfo = hasExpiry(card);
+  // Too narrow for the name and the link side by side (a small phone zoomed in): the link goes below.
+  const stacked = contentWidth < 300;
   return (
     <ScrollView style={globalStyles.globalContainer_noPadding} contentContainerStyle={styles.page}>
       <CardsCarousel
@@ -121,11 +125,15 @@ export function MyCard() {
       />
       {showInfo ? (
         <View style={styles.info} testID="card-information">
-          <View style={styles.nameRow}>
-            <Text style={[globalStyles.textMyCard, styles.name]} numberOfLines={2}>
+          <View style={[styles.nameRow, stacked && styles.nameStacked]}>
+            <Text style={[globalStyles.textMyCard, styles.name]} numberOfLines={2} testID="card-holder-name">
               {name}
             </Text>
-            <TextLink style={styles.link} onPress={() => press(PressKind.CardDetail)} label="ver movimientos">
+            <TextLink
+              style={stacked ? styles.linkStacked : styles.link}
+              onPress={() => press(PressKind.CardDetail)}
+              label="ver movimientos"
+            >
               <Text style={styles.linkText}>ver movimientos</Text>
               <Image source={images.arrowNext} style={styles.arrow} resizeMode="contain" />
             </TextLink>
@@ -143,24 +151,19 @@ export function MyCard() {
 
 const styles = StyleSheet.create({
   page: { paddingVertical: Theme.spacing.globalPadding },
-  info: { paddingHorizontal: 20 },
-  // On a narrow window the link goes below the name rather than squeezing it.
-  nameRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'flex-start',
-    justifyContent: 'space-between',
-  },
+  // Clear of the page dots' touch targets above.
+  info: { paddingHorizontal: 20, marginTop: 4 },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  nameStacked: { flexDirection: 'column', alignItems: 'stretch' },
   name: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: 120,
+    flex: 1,
     fontWeight: 'bold',
     color: Theme.colors.infoColor,
     marginRight: 12,
   },
   // The 44-high target reaches past the drawn line into the space around it.
-  link: { flexDirection: 'row', alignItems: 'center', marginVertical: -8, marginLeft: 'auto' },
+  link: { flexDirection: 'row', alignItems: 'center', marginVertical: -8 },
+  linkStacked: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
   linkText: {
     color: Theme.colors.primaryColor,
     fontFamily,

@@ -21,7 +21,7 @@ export function StoredCardsPage({ cards, name, phone }: Props) {
       <OfflineCardsCarousel data={cards} currentIndex={currentIndex} onSnap={setCurrentIndex} />
       {hasExpiry(card) ? (
         <View style={styles.info} testID="card-information">
-          <Text style={[globalStyles.textMyCard, styles.name]} numberOfLines={2}>
+          <Text style={[globalStyles.textMyCard, styles.name]} numberOfLines={2} testID="card-holder-name">
             {name}
           </Text>
           <CardPayCode card={card} phone={phone} />
@@ -33,6 +33,7 @@ export function StoredCardsPage({ cards, name, phone }: Props) {
 
 const styles = StyleSheet.create({
   page: { paddingVertical: Theme.spacing.globalPadding },
-  info: { paddingHorizontal: 20 },
+  // Clear of the page dots' touch targets above.
+  info: { paddingHorizontal: 20, marginTop: 4 },
   name: { width: '100%', fontWeight: 'bold' },
 });

@@ -53,7 +53,12 @@ export function NewCard({ navigation }: Props) {
   };
 
   return (
-    <View style={globalStyles.globalContainer} testID="new-card">
+    // The page scrolls as a whole where the window is too short for it (a small phone zoomed in).
+    <ScrollView
+      style={globalStyles.flexOne}
+      contentContainerStyle={[globalStyles.globalContainer, styles.page]}
+      testID="new-card"
+    >
       <Image
         source={images.bannerVarnelCard}
         style={[styles.banner, banner]}
@@ -77,11 +82,12 @@ export function NewCard({ navigation }: Props) {
           <Button title="OBTENERLA" onPress={confirm} />
         </View>
       )}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flexGrow: 1 },
   banner: { marginTop: -60, alignSelf: 'center' },
   pitch: { flexGrow: 0, maxHeight: 120, marginBottom: 8 },
   line: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#c8c8c8', marginBottom: 16 },

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { fontFamily, Theme } from '../../theme';
+import { fittingTextSize, fontFamily, Theme } from '../../theme';
 
 type Props = {
   value: string;
@@ -24,8 +24,15 @@ export function NumberField({
   testID,
 }: Props) {
   const [focused, setFocused] = useState(false);
+  const [width, setWidth] = useState(0);
+  // While empty the field shows its placeholder, drawn smaller where the field is too narrow for it.
+  const size =
+    value === ''
+      ? fittingTextSize(placeholder, width - 2 * 14, { largest: 20, smallest: 11, extraPerLetter: 1 })
+      : 20;
   return (
     <TextInput
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
@@ -40,7 +47,7 @@ export function NumberField({
       selectionColor={Theme.colors.primaryColor}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      style={[styles.input, focused ? styles.focused : null]}
+      style={[styles.input, { fontSize: size }, focused ? styles.focused : null]}
     />
   );
 }
@@ -53,7 +60,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: '#ffffff',
     paddingHorizontal: 14,
-    fontSize: 20,
     letterSpacing: 1,
     color: Theme.colors.infoColor,
     fontFamily,
