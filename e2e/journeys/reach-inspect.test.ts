@@ -283,17 +283,6 @@ async function withSpacing(page: Page) {
   }, textSpacingCss);
 }
 
-// Faults known and not mended yet, each with why: reported on every run, and expected to show. One
-// that no longer shows fails the run, so that its entry goes once the fault is mended.
-const knownGaps: { screen: string; inspection: string; line: RegExp; why: string }[] = [
-  {
-    screen: 'edit-card',
-    inspection: 'at 200 % zoom',
-    line: /^cut: text "\*Correo electrónico" \[profile-email-label-(in)?active\]/,
-    why: "the outlined field's kit draws its raised label at a fixed 12 px, too wide for a 195 window's field",
-  },
-];
-
 async function inspectScreen(t: TestContext, visit: Visit, inspection: Inspection, screen: Screen) {
   const { page } = visit;
   await t.test(screen.name, async (sub) => {
@@ -309,16 +298,9 @@ async function inspectScreen(t: TestContext, visit: Visit, inspection: Inspectio
       atEachPosition: (at) => inspection.measure(at, screen, allowed),
     });
     for (const line of allowed) sub.diagnostic(`allowed (the card holder's name): ${line}`);
-    const gaps = knownGaps.filter((gap) => gap.screen === screen.name && gap.inspection === inspection.name);
-    for (const gap of gaps) {
-      const shown = found.filter((line) => gap.line.test(line));
-      assert.ok(shown.length > 0, `known gap no longer shows, remove its entry: ${gap.line}`);
-      for (const line of shown) sub.diagnostic(`known gap (${gap.why}): ${line}`);
-    }
-    const faults = found.filter((line) => !gaps.some((gap) => gap.line.test(line)));
     assert.ok(
-      faults.length === 0,
-      `${screen.name} ${inspection.name} (${sizeName(inspection.size)}):\n  ${faults.join('\n  ')}`,
+      found.length === 0,
+      `${screen.name} ${inspection.name} (${sizeName(inspection.size)}):\n  ${found.join('\n  ')}`,
     );
   });
 }

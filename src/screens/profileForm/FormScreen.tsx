@@ -3,12 +3,15 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { Theme, globalStyles } from '../../theme';
+import { Theme, globalStyles, useContentWidth } from '../../theme';
 
 type Props = { children: ReactNode; testID?: string };
 
 // A scrolling page that keeps the focused field above the keyboard and lets taps through while it is up.
 export function FormScreen({ children, testID }: Props) {
+  // On a window this narrow (a small phone zoomed in) the fields take more of its width, so that
+  // their labels, which the kit draws raised at a fixed size, still show whole.
+  const narrow = useContentWidth() < 240;
   return (
     <KeyboardAvoidingView
       style={globalStyles.flexOne}
@@ -18,7 +21,7 @@ export function FormScreen({ children, testID }: Props) {
       <StatusBar style="light" />
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, narrow && styles.contentNarrow]}
         keyboardShouldPersistTaps="handled"
       >
         {children}
@@ -34,5 +37,6 @@ export function BusyIndicator() {
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: Theme.colors.secondaryColor },
   content: { padding: Theme.spacing.globalPadding, paddingBottom: 40 },
+  contentNarrow: { paddingHorizontal: 8 },
   busy: { marginVertical: 12, height: 50 },
 });
