@@ -52,6 +52,7 @@ type ReachProbe = {
   mainArea(): Rect | null;
   positions(): string;
   settle(element?: Element | null): Promise<void>;
+  settleLook(): Promise<void>;
   hits(element: Element, x: number, y: number): boolean;
   at(x: number, y: number): string;
   overlaps(): string[];
@@ -252,6 +253,18 @@ const probeSource = String.raw`(() => {
     for (let n = 0; n < 180 && same < 3; n += 1) {
       await frame();
       const now = positions() + (el && el.isConnected ? '#' + fmt(box(el)) : '');
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
+  };
+  // For a picture: also until what the screen draws stops moving (a field's label rising, a fade).
+  const settleLook = async () => {
+    let last = '';
+    let same = 0;
+    for (let n = 0; n < 180 && same < 3; n += 1) {
+      await frame();
+      let now = positions();
+      for (const el of document.querySelectorAll('body [style]')) now += '|' + el.style.transform + el.style.opacity;
       same = now === last ? same + 1 : 0;
       last = now;
     }
@@ -527,7 +540,7 @@ const probeSource = String.raw`(() => {
   const at = (x, y) => describe(document.elementFromPoint(x, y));
   window.__reach = {
     setWindow,
-    measure, mainArea, positions, settle, hits, at, overlaps, cutTexts, sideways, wide, tabLabels, beginSweep, look, unseen,
+    measure, mainArea, positions, settle, settleLook, hits, at, overlaps, cutTexts, sideways, wide, tabLabels, beginSweep, look, unseen,
   };
 })()`;
 
@@ -544,7 +557,7 @@ const shortBox = (r: Rect) =>
 /** What the window shows of a screen, at rest: e2e/screenshots/reach-<screen>-<w>x<h>.png. */
 export async function screenPicture(page: Page, screen: string, size: { width: number; height: number }) {
   await probe(page);
-  await page.evaluate(() => window.__reach?.settle());
+  await page.evaluate(() => window.__reach?.settleLook());
   await saveScreenshot(page, `reach-${screen}-${sizeName(size)}`, { fullPage: false });
 }
 
