@@ -53,7 +53,6 @@ const sidePadding = 16;
  * so that it shows whole.
  */
 export function restingLabelSize(label: string | undefined, fieldWidth: number): number {
-  if (fieldWidth <= 0) return textSize;
   return fittingTextSize(label ?? '', fieldWidth - 2 * sidePadding, { largest: textSize, smallest: 8 });
 }
 

@@ -9,9 +9,8 @@ import {
   phoneText,
   showsPhoneLine,
 } from '../screens/Stores/storeRules';
-import { fontFamily, globalStyles, Theme } from '../theme';
+import { fontFamily, globalStyles, Theme, useContentWidth } from '../theme';
 import { images } from '../theme/images';
-import { useContentWidth } from '../theme/layout';
 
 const grey = '#646464';
 

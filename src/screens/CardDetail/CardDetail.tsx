@@ -9,12 +9,11 @@ import type { RootStackParamList } from '../../app/navigation/types';
 import { showFailureBanner, transportFailureText } from '../../app/ResultBanner';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { SessionStore, userIdText } from '../../storage';
-import { fittingTextSize, fontFamily, globalStyles, images, Theme } from '../../theme';
+import { fittingTextSize, fontFamily, globalStyles, images, Theme, useContentWidth } from '../../theme';
 import { balanceText, nameLine } from '../MyCard/cardRules';
 import { formatExpirationDate } from '../MyCard/formatExpirationDate';
 import { readHistoryAnswer } from './movementRules';
 import { MovementsList } from './MovementsList';
-import { useContentWidth } from '../../theme/layout';
 
 type Props = StackScreenProps<RootStackParamList, 'CardDetail'>;
 
@@ -68,8 +67,7 @@ export function CardDetail({ route }: Props) {
       // The indicator lets go at once; the page updates when the answer arrives.
       refreshing={false}
       onRefresh={() => void load()}
-      // Bounded by the area itself too: the web stack lets a screen grow with its content.
-      style={[globalStyles.globalContainer_noPadding, { maxHeight: pageHeight }]}
+      style={globalStyles.globalContainer_noPadding}
       contentContainerStyle={styles.page}
       testID="card-detail"
     >

@@ -9,10 +9,9 @@ import { Button } from '../../components/Button';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { keyboardScrollable } from '../../components/keyboardScrollable';
 import { SessionStore, userIdText } from '../../storage';
-import { fontFamily, globalStyles, images, Theme } from '../../theme';
+import { fontFamily, globalStyles, images, Theme, useContentWidth } from '../../theme';
 import { creationFailureText, isSuccess } from './newCardRules';
 import { useConfirmOnce } from './useConfirmOnce';
-import { useContentWidth } from '../../theme/layout';
 
 type Props = StackScreenProps<RootStackParamList, 'NewCard'>;
 

@@ -4,9 +4,8 @@ import { Image, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
 import { Title } from '../../components/Title';
-import { Theme, images } from '../../theme';
+import { Theme, images, useContentWidth } from '../../theme';
 import { FormScreen, RegistrationFields, asText, useProfileForm, useRegistration } from '../profileForm';
-import { useContentWidth } from '../../theme/layout';
 
 type Props = StackScreenProps<RootStackParamList, 'Register'>;
 
