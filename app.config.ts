@@ -1,7 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { readPhoneBuildSettings } from './config-plugins/phoneBuildSettings';
+
 // Settings come from the environment at build time; the defaults point at the local sandbox.
 const env = process.env;
+// Written past the console, which Expo quiets while it reads the config.
+const phone = readPhoneBuildSettings(env, (message) => process.stderr.write(`Warning: ${message}\n`));
 
 const config: ExpoConfig = {
   name: 'VarnelCard',
@@ -12,7 +16,27 @@ const config: ExpoConfig = {
   icon: './src/assets/img/logo_varnel_card.png',
   android: {
     package: 'com.varnel.card',
+    versionCode: phone.versionCode,
     allowBackup: false,
+    // What the app uses: the backend and promotions, the connection check, "Buscar cerca de mi" and
+    // the push client's notifications, which may vibrate.
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.VIBRATE',
+    ],
+    // Added by the project template and by libraries for features this app does not use: the QR
+    // screen raises only its own window's brightness, and nothing reads or writes shared files.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.WRITE_SETTINGS',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+    ],
   },
   ios: { bundleIdentifier: 'com.varnel.card' },
   web: {
@@ -28,6 +52,10 @@ const config: ExpoConfig = {
     'expo-font',
     // Push notifications on phones; "production" for store builds.
     ['onesignal-expo-plugin', { mode: env.VARNEL_PUSH_MODE === 'production' ? 'production' : 'development' }],
+    // Release builds speak HTTPS only; the debug build's own manifest still allows the local sandbox.
+    ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
+    ['react-native-maps', { androidGoogleMapsApiKey: phone.googleMapsApiKey || undefined }],
+    ['./config-plugins/withHuaweiMapKit', { servicesFile: phone.huaweiServicesFile }],
   ],
   extra: {
     backendHost: env.VARNEL_BACKEND_HOST ?? '',
@@ -43,6 +71,9 @@ const config: ExpoConfig = {
     chatUrl: env.VARNEL_CHAT_URL ?? '',
     mapTilesUrl: env.VARNEL_MAP_TILES_URL ?? '',
     mapTilesAttribution: env.VARNEL_MAP_TILES_ATTRIBUTION ?? '',
+    // Whether each phone map kit was configured; the key itself stays in the native config.
+    googleMapsKeySet: phone.googleMapsApiKey !== '',
+    huaweiServicesSet: phone.huaweiServicesFile !== '',
   },
 };
 

@@ -13,6 +13,7 @@ const steps = [
   ['jest', '--ci'],
   ['test:sandbox'],
   ['export:android'],
+  ['config:android'],
   ['test:build'],
   ['e2e'],
 ];

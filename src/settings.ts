@@ -20,6 +20,9 @@ export type Settings = {
   chatUrl: string;
   mapTilesUrl: string;
   mapTilesAttribution: string;
+  // Whether the phone build was given what each native map kit needs (a key, a services file).
+  googleMapsKeySet: boolean;
+  huaweiServicesSet: boolean;
 };
 
 export type SettingsSource = {
@@ -111,6 +114,8 @@ export function readSettings(source: SettingsSource): { settings: Settings; prob
     chatUrl: pick('chatUrl').replace(/\/+$/, ''),
     mapTilesUrl: tiles(),
     mapTilesAttribution: text(extra.mapTilesAttribution),
+    googleMapsKeySet: extra.googleMapsKeySet === true,
+    huaweiServicesSet: extra.huaweiServicesSet === true,
   };
   return { settings, problem: problems.length ? problems.join('\n') : null };
 }

@@ -1,6 +1,10 @@
 import { createElement, lazy, Suspense } from 'react';
+import { Platform } from 'react-native';
 
+import { settings } from '../../settings';
+import { mapKitReady } from './mapKitReady';
 import { MapLoading } from './MapLoading';
+import { MapUnavailable } from './MapUnavailable';
 import type { StoresMapViewProps } from './types';
 
 export type { MapCamera, MapMarker, MapRegion, StoresMapViewProps } from './types';
@@ -11,6 +15,7 @@ const GoogleMapView = lazy(() => import('./GoogleMapView').then((m) => ({ defaul
 const HuaweiMapView = lazy(() => import('./HuaweiMapView').then((m) => ({ default: m.HuaweiMapView })));
 
 export function StoresMapView({ variant, markers, initialRegion, region, camera }: StoresMapViewProps) {
+  if (!mapKitReady(variant, Platform.OS, settings)) return createElement(MapUnavailable);
   const map =
     variant === 'huawei'
       ? createElement(HuaweiMapView, { markers, camera })
