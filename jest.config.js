@@ -1,5 +1,8 @@
 module.exports = {
-  preset: 'jest-expo',
+  // Android is the app's main target: Platform.OS and the platform files resolve as on an Android phone.
+  // Tests of a browser file import its .web form by name; a test of another platform's branch sets
+  // Platform.OS itself with jest.replaceProperty.
+  preset: 'jest-expo/android',
   setupFiles: ['./jest.setup.js'],
   setupFilesAfterEnv: ['./jest.after-env.js'],
   testTimeout: 20000,

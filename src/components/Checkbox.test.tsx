@@ -9,12 +9,14 @@ function theSwitch() {
 }
 
 describe('Checkbox', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('springs back when the caller ignores the change', () => {
     const onValueChange = jest.fn();
     render(<Checkbox label="Acepto los términos" value={false} onValueChange={onValueChange} />);
     fireEvent(theSwitch(), 'valueChange', true);
     expect(onValueChange).toHaveBeenCalledWith(true);
-    expect(theSwitch().props.value).toBe(false);
+    expect(theSwitch()).not.toBeChecked();
   });
 
   it.each([true, false])('is one switch named by its label that says it is checked: %s', (value) => {
@@ -30,7 +32,7 @@ describe('Checkbox', () => {
     }
     render(<Caller />);
     fireEvent(theSwitch(), 'valueChange', true);
-    expect(theSwitch().props.value).toBe(true);
+    expect(theSwitch()).toBeChecked();
   });
 
   it.each([
@@ -38,13 +40,18 @@ describe('Checkbox', () => {
     [false, '#9b9b9b'],
   ])('value %s draws the thumb %s on a grey track', (value, thumb) => {
     render(<Checkbox label="Acepto los términos" value={value} />);
-    expect(theSwitch().props.thumbTintColor ?? theSwitch().props.thumbColor).toBe(thumb);
-    expect(theSwitch().props.onTintColor ?? theSwitch().props.trackColor?.true).toBe('#CDCDCD');
+    expect(theSwitch().props).toMatchObject({
+      thumbTintColor: thumb,
+      trackColorForFalse: '#CDCDCD',
+      trackColorForTrue: '#CDCDCD',
+      trackTintColor: '#CDCDCD',
+    });
   });
 
   it('paints the whole off track grey on iOS, not only its border', () => {
-    expect(Platform.OS).toBe('ios');
+    jest.replaceProperty(Platform, 'OS', 'ios');
     render(<Checkbox label="Acepto los términos" value={false} />);
+    expect(theSwitch().props.onTintColor).toBe('#CDCDCD');
     expect(theSwitch().props.tintColor).toBe('#CDCDCD');
     expect(StyleSheet.flatten(theSwitch().props.style).backgroundColor).toBe('#CDCDCD');
   });

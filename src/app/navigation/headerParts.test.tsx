@@ -2,7 +2,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ActionSheetIOS, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { ConnectivityContext } from '../connectivity/ConnectivityProvider';
 import { AccountButton, DebouncedBackButton } from './headerParts';
@@ -94,18 +94,28 @@ describe('account button', () => {
     expect(screen.queryByLabelText('Cuenta')).toBeNull();
   });
 
-  it.each([
-    [0, ['First', 'EditCard']],
-    [1, ['Welcome']],
-    [2, ['First']],
-  ])('opens the iOS sheet; entry %p leaves the stack as %p', (index, expected) => {
-    const sheet = jest
-      .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
-      .mockImplementation((_options, callback) => callback(index));
-    const view = renderStack(true, ['First']);
-    fireEvent.press(screen.getByLabelText('Cuenta'));
-    expect(sheet).toHaveBeenCalledWith(expect.objectContaining({ title: 'Opciones' }), expect.any(Function));
-    expect(view.names()).toEqual(expected);
-    sheet.mockRestore();
+  // Android's sheet is the library's own: it takes no press until it has slid in, and reports the
+  // entry once it has slid out.
+  describe('the sheet', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['Editar Perfil', ['First', 'EditCard']],
+      ['Cerrar Sesión', ['Welcome']],
+      ['Cancelar', ['First']],
+    ])('lists cancel first, untitled; "%s" leaves the stack as %p', (entry, expected) => {
+      const view = renderStack(true, ['First']);
+      fireEvent.press(screen.getByLabelText('Cuenta'));
+      act(() => jest.runOnlyPendingTimers());
+      // The sheet hides the screen below from the reader, so its entries are the only buttons left.
+      const entries = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+      expect(entries).toEqual(['Cancelar', 'Editar Perfil', 'Cerrar Sesión']);
+      expect(screen.queryByText('Opciones')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: entry }));
+      act(() => jest.runOnlyPendingTimers());
+      expect(view.names()).toEqual(expected);
+      expect(screen.queryByRole('button', { name: entry })).toBeNull();
+    });
   });
 });
