@@ -105,3 +105,13 @@ export function unexpectedLibraryPermissions(found) {
   const known = new Set([...allowedPermissions, ...libraryOnlyPermissions, ...blockedPermissions]);
   return found.filter(({ permission }) => !known.has(permission));
 }
+
+// Android libraries whose build files call `jcenter()`, which Gradle 9 removed.
+export function librariesCallingJcenter(config) {
+  const { dependencies } = JSON.parse(fs.readFileSync(path.join(rootDir, 'package.json'), 'utf8'));
+  const libraries = new Set([...Object.keys(dependencies), ...(config._internal?.autolinkedModules ?? [])]);
+  return [...libraries].filter((name) => {
+    const buildFile = path.join(rootDir, 'node_modules', name, 'android', 'build.gradle');
+    return fs.existsSync(buildFile) && /\bjcenter\(\)/.test(fs.readFileSync(buildFile, 'utf8'));
+  });
+}

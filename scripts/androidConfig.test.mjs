@@ -11,6 +11,7 @@ import {
   androidConfigProblems,
   buildEnvironment,
   introspect,
+  librariesCallingJcenter,
   libraryPermissions,
   unexpectedLibraryPermissions,
 } from './androidConfig.mjs';
@@ -68,6 +69,10 @@ describe('a production build', () => {
       assert.ok(problems[0].startsWith(named[fault]), problems[0]);
     });
   }
+
+  test('no Android library calls jcenter(), which Gradle 9 no longer has (see patches/)', () => {
+    assert.deepEqual(librariesCallingJcenter(config), []);
+  });
 
   test('a library that declares a permission no one chose is named', () => {
     const found = [{ library: 'some-lib', permission: 'android.permission.READ_CONTACTS' }];
