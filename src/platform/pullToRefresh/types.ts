@@ -9,7 +9,7 @@ export type RefreshableScrollViewProps = {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
-  /** For an area with nothing focusable inside: its name, as it then takes the focus to scroll by keyboard. */
+  /** For an area with nothing focusable inside: its name in a browser, where it takes the focus to scroll. */
   keyboardLabel?: string;
   children?: ReactNode;
 };
