@@ -36,13 +36,14 @@ export function nipMatches(nip: string, stored: string): boolean {
 export const TOKEN_LIFETIME_MS = 5 * 60 * 1000;
 const MAX_LIVE_TOKENS = 50_000;
 
-// Single-use bearer tokens. Only digests are kept, so a memory dump shows no usable token.
+// Single-use bearer tokens. Only digests are kept, so a memory dump shows no usable token. `now` is a
+// monotonic clock (milliseconds), so setting the machine's time back does not prolong a token.
 export class TokenStore {
   private readonly live = new Map<string, number>();
 
   constructor(private readonly now: () => number) {}
 
-  issue(): { token: string; expiresAt: number } {
+  issue(): string {
     const at = this.now();
     if (this.live.size >= MAX_LIVE_TOKENS) this.purge(at);
     if (this.live.size >= MAX_LIVE_TOKENS) {
@@ -53,7 +54,7 @@ export class TokenStore {
     const token = randomBytes(32).toString('base64url');
     const expiresAt = at + TOKEN_LIFETIME_MS;
     this.live.set(sha256(token).toString('hex'), expiresAt);
-    return { token, expiresAt };
+    return token;
   }
 
   // True once per token, within its lifetime; the token is spent either way.
@@ -71,7 +72,8 @@ export class TokenStore {
 }
 
 // Wrong service credentials from one client address: after `limit` of them within `windowMs`, every
-// token request from that address is refused until the oldest failure leaves the window.
+// token request from that address is refused until the oldest failure leaves the window. `now` is
+// monotonic, as for tokens.
 export class FailureThrottle {
   private readonly failures = new Map<string, number[]>();
 

@@ -77,13 +77,28 @@ describe('service token', () => {
     assert.equal((await cards(token)).status, 401);
   });
 
-  test('a token expires after five minutes', async () => {
-    const fresh = await h.token();
-    const stale = await h.token();
-    h.clock.now += 5 * 60 * 1000 - 1000;
-    assert.equal((await cards(fresh)).status, 200);
-    h.clock.now += 2000;
-    assert.equal((await cards(stale)).status, 401);
+  test('a token lasts five minutes of elapsed time, whatever the wall clock is set to meanwhile', async () => {
+    const hour = 60 * 60 * 1000;
+    const cases = [
+      { wall: 0, elapsed: 5 * 60 * 1000 - 1000, status: 200 },
+      { wall: 0, elapsed: 5 * 60 * 1000 + 1000, status: 401 },
+      { wall: -hour, elapsed: 5 * 60 * 1000 + 1000, status: 401 },
+      { wall: +hour, elapsed: 1000, status: 200 },
+    ];
+    for (const c of cases) {
+      const token = await h.token();
+      const wallBefore = h.clock.now;
+      h.clock.now += c.wall + c.elapsed;
+      h.clock.monotonic += c.elapsed;
+      assert.equal((await cards(token)).status, c.status, `wall ${c.wall} ms, elapsed ${c.elapsed} ms`);
+      h.clock.now = wallBefore;
+    }
+  });
+
+  test('the token answer says its lifetime and its end as a date on the wall clock', async () => {
+    const body = (await (await authenticate(serviceCredentials)).json()) as Record<string, unknown>;
+    assert.equal(body.ExpiresIn, 300);
+    assert.equal(body.Expiration, new Date(h.clock.now + 5 * 60 * 1000).toISOString());
   });
 
   test('a token is spent even when the body is refused', async () => {
@@ -111,7 +126,9 @@ describe('wrong service credentials', () => {
       const blocked = await authenticate(serviceCredentials.Password);
       assert.equal(blocked.status, 429);
       assert.equal(((await blocked.json()) as { Sucess: boolean }).Sucess, false);
-      h.clock.now += 60_000;
+      // The minute is one of elapsed time: the wall clock set back an hour does not prolong it.
+      h.clock.now -= 60 * 60 * 1000;
+      h.clock.monotonic += 60_000;
       assert.equal((await authenticate(serviceCredentials.Password)).status, 200);
     } finally {
       await h.close();
@@ -366,6 +383,22 @@ describe('one origin with the web build', () => {
   });
 });
 
+// fetch() will not set Host nor send an absolute-form target, so the request is written by hand.
+function withHost(origin: string, host: string, target: string, method = 'GET'): Promise<number> {
+  return new Promise<number>((resolve, reject) => {
+    const url = new URL(origin);
+    const socket = connect(Number(url.port), url.hostname, () => {
+      const body =
+        method === 'POST' ? 'Content-Type: application/json\r\nContent-Length: 2\r\n\r\n{}' : '\r\n';
+      socket.write(`${method} ${target} HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n${body}`);
+    });
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
+    socket.on('end', () => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1] ?? 0)));
+    socket.on('error', reject);
+  });
+}
+
 describe('loopback only', () => {
   let h: Harness;
   before(async () => {
@@ -373,33 +406,63 @@ describe('loopback only', () => {
   });
   after(() => h.close());
 
-  // fetch() will not set Host, so the request is written by hand.
-  const withHost = (host: string, target: string) =>
-    new Promise<number>((resolve, reject) => {
-      const url = new URL(h.origin);
-      const socket = connect(Number(url.port), url.hostname, () => {
-        socket.write(`GET ${target} HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`);
-      });
-      let answer = '';
-      socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
-      socket.on('end', () => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1] ?? 0)));
-      socket.on('error', reject);
-    });
-
-  test('the tools answer only to a loopback Host; the app and the API keep answering any', async () => {
+  test('the tools answer only to a loopback Host, however the path is written', async () => {
     const port = new URL(h.origin).port;
+    const foreign = `attacker.example:${port}`;
     const cases = [
       { host: `127.0.0.1:${port}`, target: '/__sandbox/outbox.json', status: 200 },
       { host: `localhost:${port}`, target: '/__sandbox/outbox.json', status: 200 },
       { host: `[::1]:${port}`, target: '/__sandbox/health', status: 200 },
-      { host: `attacker.example:${port}`, target: '/__sandbox/outbox.json', status: 403 },
+      { host: `127.0.0.1:${port}`, target: '/%5F%5Fsandbox/outbox.json', status: 200 },
+      { host: foreign, target: '/__sandbox/outbox.json', status: 403 },
       { host: 'attacker.example', target: '/__sandbox/outbox', status: 403 },
       { host: `127.0.0.1.attacker.example:${port}`, target: '/__sandbox/faults', status: 403 },
       { host: `10.0.2.2:${port}`, target: '/__sandbox/outbox.json', status: 403 },
-      // The Android emulator reaches the API through 10.0.2.2.
-      { host: `10.0.2.2:${port}`, target: '/vcp/return.php/?pais=MX', status: 200 },
+      // The router decodes the path: every spelling of the prefix is the same route.
+      { host: foreign, target: '/%5F%5Fsandbox/outbox.json', status: 403 },
+      { host: foreign, target: '/%5f%5fsandbox/outbox', status: 403 },
+      { host: foreign, target: '/__sandbo%78/outbox.json', status: 403 },
+      { host: foreign, target: `/%5F%5Fsandbox/users/${sandboxDemo.customerPhone}`, status: 403 },
+      { host: foreign, target: '/%5F%5Fsandbox/reset', method: 'POST', status: 403 },
+      { host: foreign, target: '/__sandbo%78/faults', method: 'DELETE', status: 403 },
+      // An absolute-form target names a host of its own, which must be loopback as well as the Host.
+      { host: foreign, target: `http://127.0.0.1:${port}/__sandbox/outbox.json`, status: 403 },
+      {
+        host: `127.0.0.1:${port}`,
+        target: `http://attacker.example:${port}/__sandbox/outbox.json`,
+        status: 403,
+      },
+      { host: `127.0.0.1:${port}`, target: `http://127.0.0.1:${port}/__sandbox/outbox.json`, status: 200 },
     ];
-    for (const c of cases) assert.equal(await withHost(c.host, c.target), c.status, `${c.host} ${c.target}`);
+    for (const c of cases) {
+      const status = await withHost(h.origin, c.host, c.target, c.method);
+      assert.equal(status, c.status, `${c.method ?? 'GET'} ${c.target} (Host ${c.host})`);
+    }
+  });
+
+  test('the API and the offers answer this machine and the Android emulator, not a rebound name', async () => {
+    const port = new URL(h.origin).port;
+    const offers = '/vcp/return.php/?pais=MX';
+    const cases = [
+      { host: `127.0.0.1:${port}`, target: offers, status: 200 },
+      { host: `localhost:${port}`, target: offers, status: 200 },
+      // The Android emulator reaches the host's sandbox through 10.0.2.2.
+      { host: `10.0.2.2:${port}`, target: offers, status: 200 },
+      { host: `10.0.2.2:${port}`, target: `${API_PREFIX}login/authenticate`, method: 'POST', status: 200 },
+      { host: `attacker.example:${port}`, target: offers, status: 403 },
+      {
+        host: `attacker.example:${port}`,
+        target: `${API_PREFIX}login/authenticate`,
+        method: 'POST',
+        status: 403,
+      },
+      { host: `attacker.example:${port}`, target: '/', status: 403 },
+      { host: `127.0.0.1:${port}`, target: `http://attacker.example:${port}${offers}`, status: 403 },
+    ];
+    for (const c of cases) {
+      const status = await withHost(h.origin, c.host, c.target, c.method);
+      assert.equal(status, c.status, `${c.method ?? 'GET'} ${c.target} (Host ${c.host})`);
+    }
   });
 
   test('sandbox mode does not start on an address other machines can reach', () => {
@@ -430,6 +493,9 @@ describe('outside sandbox mode', () => {
         body: { UserName: sandboxDemo.customerPhone, IdClient: sandboxDemo.customerPhone, IdPais: 'MX' },
       });
       assert.equal(h.logs.filter((line) => line.startsWith('[outbox]')).length, 0);
+      // Listening for other machines, it answers whatever name they reach it by.
+      const host = `varnel.example:${new URL(h.origin).port}`;
+      assert.equal(await withHost(h.origin, host, '/vcp/return.php/?pais=MX'), 200);
     } finally {
       await h.close();
     }

@@ -17,8 +17,8 @@ import { registerCatalogRoutes } from './routes/catalogs';
 import { registerPromotionRoutes } from './routes/promotions';
 import { registerToolRoutes, TOOLS_PREFIX } from './routes/tools';
 import { authenticateBody } from './schemas';
-import { hostHeaderName, isLoopbackName } from './loopback';
-import { FailureThrottle, sameSecret, TokenStore } from './security';
+import { isLoopbackName, isSandboxName, requestHostNames } from './loopback';
+import { FailureThrottle, sameSecret, TOKEN_LIFETIME_MS, TokenStore } from './security';
 import { seedDatabase } from './seed/index';
 
 export type SandboxOptions = {
@@ -27,7 +27,10 @@ export type SandboxOptions = {
   sandboxMode?: boolean;
   serviceUser?: string;
   servicePassword?: string;
+  // The wall clock: dates stored and shown.
   now?: () => number;
+  // Milliseconds on a clock that setting the time does not move: token lifetimes and the throttle's window.
+  monotonic?: () => number;
   // Seeds this many stores, reseeding the whole database at start.
   storeCount?: number;
   log?: (line: string) => void;
@@ -36,7 +39,24 @@ export type SandboxOptions = {
 const APP_ID = '9';
 const IMAGES_DIR = path.join(__dirname, 'static', '_imgs');
 const DEFAULT_DIST = path.join(__dirname, '..', 'dist');
-const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+const foreignHostMessage =
+  'El sandbox solo atiende a este equipo (127.0.0.1, localhost) y al emulador de Android (10.0.2.2).';
+
+// An origin that is this sandbox itself: plain HTTP, one of its names, its own port.
+function isOwnOrigin(origin: string, port: number | undefined): boolean {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  return (
+    url.protocol === 'http:' &&
+    url.origin === origin &&
+    isSandboxName(url.hostname) &&
+    Number(url.port || 80) === port
+  );
+}
 
 const frameworkMessages: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: 'La solicitud es demasiado grande.',
@@ -75,6 +95,7 @@ function resolveDist(option: string | null | undefined): string | null {
 
 export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
+  const monotonic = options.monotonic ?? (() => performance.now());
   const log = options.log ?? ((line: string) => console.log(line));
   const sandboxMode = options.sandboxMode ?? false;
   const distDir = resolveDist(options.distDir);
@@ -91,8 +112,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     sandboxMode,
     serviceUser: options.serviceUser ?? settingsDefaults.serviceUser,
     servicePassword: options.servicePassword ?? settingsDefaults.servicePassword,
-    tokens: new TokenStore(now),
-    tokenFailures: new FailureThrottle(now),
+    tokens: new TokenStore(monotonic),
+    tokenFailures: new FailureThrottle(monotonic),
     outbox: new Outbox(db, now, log, sandboxMode),
     faults: new Faults(),
     storeCount: options.storeCount,
@@ -149,17 +170,30 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   });
 
   if (sandboxMode) {
-    // A page on another site that rebinds its own name to 127.0.0.1 sends its own name as Host.
+    // A page on another site that rebinds its own name to 127.0.0.1 sends its own name as Host: in
+    // sandbox mode nothing answers a name other than this machine's or the emulator's, and the tools,
+    // which hand out every SMS code, answer this machine's only. The route the router matched decides,
+    // not the raw path, since the router decodes "%5F" and its kind before matching.
     app.addHook('onRequest', async (request, reply) => {
-      if (!pathOf(request.url).startsWith(TOOLS_PREFIX)) return;
-      if (isLoopbackName(hostHeaderName(request.headers.host))) return;
-      return reply.code(403).send({ error: 'The sandbox tools answer on a loopback address only.' });
+      const route = request.routeOptions.url;
+      const tool = route?.startsWith(TOOLS_PREFIX) === true;
+      const names = requestHostNames(request.raw.url ?? '', request.headers.host);
+      if (names.every(tool ? isLoopbackName : isSandboxName)) return;
+      if (tool)
+        return reply.code(403).send({ error: 'The sandbox tools answer on a loopback address only.' });
+      const url = route ?? pathOf(request.url);
+      if (isApiPath(url)) return reply.code(403).send(fail(foreignHostMessage, ErrorType.unauthorized));
+      if (isPromotionsPath(url)) {
+        return reply.code(403).send({ status: 'error', message: foreignHostMessage, data: [] });
+      }
+      return reply.code(403).send({ error: foreignHostMessage });
     });
 
-    // Lets the Expo dev server on another loopback port call us from a browser.
+    // Only the sandbox's own origin under another of its names (the app opened at localhost with the
+    // backend at 127.0.0.1) may call across origins; another port of this machine is another site.
     app.addHook('onRequest', async (request, reply) => {
       const origin = request.headers.origin;
-      if (!origin || !LOOPBACK_ORIGIN.test(origin)) return;
+      if (!origin || !isOwnOrigin(origin, request.socket.localPort)) return;
       reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
       if (request.method === 'OPTIONS') {
         return reply
@@ -224,12 +258,12 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
         ctx.tokenFailures.recordFailure(request.ip);
         return reply.code(401).send(fail('Credenciales de servicio no válidas.', ErrorType.unauthorized));
       }
-      const { token, expiresAt } = ctx.tokens.issue();
+      const token = ctx.tokens.issue();
       return {
         ...ok(),
         Token: token,
-        ExpiresIn: Math.round((expiresAt - now()) / 1000),
-        Expiration: new Date(expiresAt).toISOString(),
+        ExpiresIn: Math.round(TOKEN_LIFETIME_MS / 1000),
+        Expiration: new Date(now() + TOKEN_LIFETIME_MS).toISOString(),
       };
     },
   );

@@ -122,17 +122,37 @@ describe('outbox and sandbox helpers', () => {
     assert.deepEqual(await (await h.get('/__sandbox/outbox.json')).json(), []);
   });
 
-  test('health, and loopback origins may call from a browser', async () => {
+  test('health', async () => {
     assert.deepEqual(await (await h.get('/__sandbox/health')).json(), { ok: true });
-    const preflight = await fetch(`${h.origin}${API_PREFIX}varnelcard/varnelCards`, {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
-    });
-    assert.equal(preflight.status, 204);
-    assert.equal(preflight.headers.get('access-control-allow-origin'), 'http://localhost:8081');
-    const foreign = await fetch(`${h.origin}/__sandbox/health`, {
-      headers: { Origin: 'https://evil.example' },
-    });
-    assert.equal(foreign.headers.get('access-control-allow-origin'), null);
+  });
+
+  test("a browser may call across origins only from the sandbox's own origin, under another of its names", async () => {
+    const port = new URL(h.origin).port;
+    const cases = [
+      { origin: `http://localhost:${port}`, allowed: true },
+      { origin: `http://127.0.0.1:${port}`, allowed: true },
+      { origin: `http://[::1]:${port}`, allowed: true },
+      // Another program on this machine is another site.
+      { origin: 'http://localhost:1234', allowed: false },
+      { origin: 'http://127.0.0.1:8081', allowed: false },
+      { origin: `https://localhost:${port}`, allowed: false },
+      { origin: `http://attacker.example:${port}`, allowed: false },
+      { origin: 'https://evil.example', allowed: false },
+      { origin: 'null', allowed: false },
+    ];
+    for (const c of cases) {
+      const preflight = await fetch(`${h.origin}${API_PREFIX}varnelcard/varnelCards`, {
+        method: 'OPTIONS',
+        headers: { Origin: c.origin, 'Access-Control-Request-Method': 'POST' },
+      });
+      assert.equal(
+        preflight.headers.get('access-control-allow-origin'),
+        c.allowed ? c.origin : null,
+        c.origin,
+      );
+      if (c.allowed) assert.equal(preflight.status, 204, c.origin);
+      const outbox = await fetch(`${h.origin}/__sandbox/outbox.json`, { headers: { Origin: c.origin } });
+      assert.equal(outbox.headers.get('access-control-allow-origin'), c.allowed ? c.origin : null, c.origin);
+    }
   });
 });

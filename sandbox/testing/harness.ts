@@ -16,7 +16,8 @@ export type CallOptions = {
 
 export type Harness = {
   origin: string;
-  clock: { now: number };
+  // now: the wall clock, as stored and shown; monotonic: the clock token lifetimes run on.
+  clock: { now: number; monotonic: number; advance: (ms: number) => void };
   logs: string[];
   app: FastifyInstance;
   token: () => Promise<string>;
@@ -34,12 +35,20 @@ export const serviceCredentials = {
 };
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Harness> {
-  const clock = { now: Date.UTC(2026, 11, 23, 18, 0, 0) };
+  const clock = {
+    now: Date.UTC(2026, 11, 23, 18, 0, 0),
+    monotonic: 1000,
+    advance(ms: number) {
+      clock.now += ms;
+      clock.monotonic += ms;
+    },
+  };
   const logs: string[] = [];
   const app = await buildSandbox({
     sandboxMode: true,
     distDir: null,
     now: () => clock.now,
+    monotonic: () => clock.monotonic,
     log: (line) => logs.push(line),
     ...options,
   });
