@@ -1,8 +1,9 @@
+import { configuredAppSchemes } from './appSchemes';
 import { followableLink, isWebPage } from './linkRules';
 import type { OpenLink } from './types';
 
 export const openLink: OpenLink = async (url) => {
-  const link = followableLink(url);
+  const link = followableLink(url, configuredAppSchemes);
   if (!link) return;
   try {
     if (isWebPage(link)) {

@@ -8,8 +8,10 @@ describe('helpEntryAction', () => {
     [2, ' 800 123 4567 ', 'phone', 'tel:800 123 4567'],
     [2, '\t8001234567\n', 'phone', 'tel:8001234567'],
     [3, '5598765432', 'whatsapp', 'https://chat.example/+525598765432'],
-    // The chat number goes out as given: no blanks removed, nothing encoded.
-    [3, ' 55 9876?5432', 'whatsapp', 'https://chat.example/+52 55 9876?5432'],
+    // The chat number is one path segment: whatever it holds is encoded, never a path or a query.
+    [3, ' 55 9876?5432', 'whatsapp', 'https://chat.example/+52%2055%209876%3F5432'],
+    [3, '../../../evil?x=', 'whatsapp', 'https://chat.example/+52..%2F..%2F..%2Fevil%3Fx%3D'],
+    [3, '55#/x', 'whatsapp', 'https://chat.example/+5255%23%2Fx'],
     [4, 'https://www.varnel.example/terminos', 'terms', 'https://www.varnel.example/terminos'],
     [5, 'https://www.varnel.example/facturacion', 'webpage', 'https://www.varnel.example/facturacion'],
     [0, 'https://www.varnel.example/a', 'webpage', 'https://www.varnel.example/a'],

@@ -10,8 +10,8 @@ export function readHelpEntry(item: Record<string, unknown>): HelpEntry {
   return { MenuType: item.MenuType, Name: asText(item.Name), Value: asText(item.Value) };
 }
 
-// The chat link always dials Mexico's code, whatever the customer's country, and takes the number
-// exactly as given.
+// The chat link always dials Mexico's code, whatever the customer's country. The number is one path
+// segment, encoded, so no value can reach another path or a query of the chat address.
 export function helpEntryAction(
   entry: Pick<HelpEntry, 'MenuType' | 'Value'>,
   chatAddress: string,
@@ -20,7 +20,7 @@ export function helpEntryAction(
     case 2:
       return { icon: 'phone', link: `tel:${entry.Value.trim()}` };
     case 3:
-      return { icon: 'whatsapp', link: `${chatAddress}/+52${entry.Value}` };
+      return { icon: 'whatsapp', link: `${chatAddress}/+52${encodeURIComponent(entry.Value)}` };
     case 4:
       return { icon: 'terms', link: entry.Value };
     default:
