@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import type { StoreRecord } from '../../api/types';
 import { getCurrentPosition } from '../../platform/location';
@@ -189,6 +190,45 @@ describe('near me and all stores', () => {
     await passTime(3000);
     expect(searches()).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Ver todas las tiendas' })).toBeTruthy();
+  });
+
+  test('while the position is asked for the list waits with its indicator; none coming fails like a refusal', async () => {
+    mockAlert();
+    let fail: (error: Error) => void = () => undefined;
+    jest.mocked(getCurrentPosition).mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+    await showStores();
+    await passTime(1100);
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar cerca de mi' }));
+    await passTime(1500);
+    expect(screen.getByTestId('stores-loading')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ver todas las tiendas' })).toBeDisabled();
+    await act(async () => fail(new Error('page position: no answer in 15000 ms')));
+    expect(lastDialog().title).toBe('Permiso de ubicación');
+    expect(screen.queryByTestId('stores-loading')).toBeNull();
+    expect(names()).toEqual(['Varnel Polanco', 'Varnel Roma Norte']);
+    expect(screen.getByRole('button', { name: 'Ver todas las tiendas' })).toBeEnabled();
+    expect(searches()).toHaveLength(1);
+  });
+
+  test('a keyword typed while the position is asked for wins over its late answer', async () => {
+    mockAlert();
+    let give: (position: { latitude: number; longitude: number }) => void = () => undefined;
+    jest.mocked(getCurrentPosition).mockReturnValue(new Promise((resolve) => (give = resolve)));
+    await showStores();
+    await passTime(1100);
+    backend.reply(storesPath, answer([roma]));
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar cerca de mi' }));
+    await passTime(1500);
+    fireEvent.changeText(screen.getByTestId('stores-keyword'), 'roma');
+    await passTime(1500);
+    await act(async () => give({ latitude: 19.4326, longitude: -99.1332 }));
+    await passTime(1500);
+    expect(searches().map((body) => (body as { Latitud: string; Name: string }).Latitud)).not.toContain(
+      '19.4326',
+    );
+    expect(searches().at(-1)).toMatchObject({ Name: 'roma' });
+    expect(names()).toEqual(['Varnel Roma Norte']);
+    expect(jest.mocked(Alert.alert)).not.toHaveBeenCalled();
   });
 
   test('a refused position shows the dialog that only its buttons close, and keeps the list', async () => {

@@ -6,7 +6,7 @@ import type { StoreRecord, StoreRequestModel } from '../../api/types';
 import { debugLog } from '../../app/debugLog';
 import { showFailureBanner } from '../../app/ResultBanner';
 import { showDialog } from '../../platform/dialogs';
-import { getCurrentPosition, openAppSettings } from '../../platform/location';
+import { getCurrentPosition, openAppSettings, type Position } from '../../platform/location';
 import { hasHuaweiMobileServices } from '../../platform/mobileServices';
 import type { StoresContextValue } from './StoresContext';
 import { allStoresRequest, isUsablePosition, nearMeRequest, StoreSearchCase } from './storeSearch';
@@ -34,6 +34,12 @@ export function useStoreSearch(): StoresContextValue {
   const [isLoading, setIsLoading] = useState(true);
   const [searchCase, setSearchCase] = useState<StoreSearchCase>(StoreSearchCase.query);
   const [haveHMSMaps, setHaveHMSMaps] = useState(false);
+  // The map marks the position the last near-me search used.
+  const [userPosition, setUserPosition] = useState<Position | undefined>(undefined);
+  // While the position is asked for, the list shows its loading indicator.
+  const [isLocating, setIsLocating] = useState(false);
+  // A newer search, or a keyword typed, makes an answer about the position come too late.
+  const latestLocate = useRef(0);
 
   const latestSearch = useRef(0);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -83,20 +89,50 @@ export function useStoreSearch(): StoresContextValue {
     );
   });
 
-  // Every replacement is a new value, so an equal request searches again.
-  const replaceRequest = useCallback((next: StoreRequestModel) => {
-    setIsLoading(true);
-    setRequest({ ...next });
+  const forgetLocating = useCallback(() => {
+    latestLocate.current += 1;
+    setIsLocating(false);
   }, []);
+
+  // Every replacement is a new value, so an equal request searches again.
+  const replaceRequest = useCallback(
+    (next: StoreRequestModel) => {
+      forgetLocating();
+      setIsLoading(true);
+      setRequest({ ...next });
+    },
+    [forgetLocating],
+  );
   const updateRequestModel = replaceRequest;
 
+  const updateSearchCase = useCallback(
+    (next: StoreSearchCase) => {
+      if (next === StoreSearchCase.query) forgetLocating();
+      setSearchCase(next);
+    },
+    [forgetLocating],
+  );
+
+  // No position in time fails like a refusal: the position dialog, and the list as it was.
   const searchNearMe = useCallback(() => {
+    const locate = latestLocate.current + 1;
+    latestLocate.current = locate;
+    setIsLocating(true);
+    const current = () => mounted.current && locate === latestLocate.current;
     getCurrentPosition().then(
       (position) => {
-        if (mounted.current && isUsablePosition(position)) replaceRequest(nearMeRequest(position));
+        if (!current()) return;
+        setIsLocating(false);
+        if (isUsablePosition(position)) {
+          setUserPosition(position);
+          replaceRequest(nearMeRequest(position));
+        }
       },
-      () => {
-        if (mounted.current) showPositionDialog();
+      (error: unknown) => {
+        if (!current()) return;
+        debugLog('Position unavailable', error);
+        setIsLocating(false);
+        showPositionDialog();
       },
     );
   }, [replaceRequest]);
@@ -104,13 +140,24 @@ export function useStoreSearch(): StoresContextValue {
   return useMemo(
     () => ({
       stores,
-      isLoading,
+      isLoading: isLoading || isLocating,
       searchCase,
       haveHMSMaps,
+      userPosition,
       updateRequestModel,
       searchNearMe,
-      updateSearchCase: setSearchCase,
+      updateSearchCase,
     }),
-    [stores, isLoading, searchCase, haveHMSMaps, updateRequestModel, searchNearMe],
+    [
+      stores,
+      isLoading,
+      isLocating,
+      searchCase,
+      haveHMSMaps,
+      userPosition,
+      updateRequestModel,
+      searchNearMe,
+      updateSearchCase,
+    ],
   );
 }
