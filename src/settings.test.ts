@@ -67,7 +67,6 @@ describe('other settings', () => {
     const given = read({ serviceUser: 'otheruser1', customerServicePhone: '8009999999' }).settings;
     expect(given.serviceUser).toBe('otheruser1');
     expect(given.customerServicePhone).toBe('8009999999');
-    expect(read({ chatUrl: 'https://chat.example//' }).settings.chatUrl).toBe('https://chat.example');
   });
 
   test('the loaded settings are usable in tests and build image addresses', () => {
@@ -76,25 +75,70 @@ describe('other settings', () => {
   });
 });
 
-describe('map settings', () => {
-  test('map apps hold a scheme and a host; a trailing slash is dropped', () => {
-    const { settings: s, problem } = read({ googleMapsUrl: 'https://maps.google.com.mx/', wazeUrl: '' });
-    expect(problem).toBeNull();
-    expect(s.googleMapsUrl).toBe('https://maps.google.com.mx');
-    expect(s.wazeUrl).toBe(settingsDefaults.wazeUrl);
+describe('map-app and chat settings', () => {
+  test.each([
+    ['a web host', 'https://maps.google.com.mx', 'https://maps.google.com.mx'],
+    ['a web host with a port and trailing slashes', 'http://127.0.0.1:8090//', 'http://127.0.0.1:8090'],
+    ["an app's scheme with two slashes", 'waze://', 'waze://'],
+    ['the same with a trailing slash', 'comgooglemaps:///', 'comgooglemaps://'],
+    ["an app's scheme with a host", 'petalmaps://navigation/', 'petalmaps://navigation'],
+    ['a scheme alone', 'geo:', 'geo:'],
+    ['another scheme alone', 'maps:', 'maps:'],
+  ])('a map app address with %s is taken: %j', (_case, wazeUrl, taken) => {
+    const { settings: s, problem, warnings } = read({ wazeUrl });
+    expect([s.wazeUrl, problem, warnings]).toEqual([taken, null, []]);
   });
 
   test.each([
-    ['a path', { googleMapsUrl: 'https://www.google.com/maps/dir/' }, 'Google Maps'],
-    ['a query', { wazeUrl: 'https://waze.com?navigate=yes' }, 'Waze'],
-    ['no scheme', { petalMapsUrl: 'www.petalmaps.com' }, 'Petal Maps'],
-  ])('a map app address with %s is refused and the default kept', (_case, extra, name) => {
-    const { settings: s, problem } = read(extra);
-    expect(problem).toContain(name);
-    const key = Object.keys(extra)[0] as 'googleMapsUrl' | 'wazeUrl' | 'petalMapsUrl';
-    expect(s[key]).toBe(settingsDefaults[key]);
+    ['a path', 'https://waze.com/bad/path'],
+    ['a query', 'https://waze.com?navigate=yes'],
+    ['a fragment', 'https://waze.com#x'],
+    ['credentials', 'https://user@waze.com'],
+    ['no host after a web scheme', 'https://'],
+    ['no scheme', 'waze.com'],
+    ["an app's scheme with a path", 'waze://ul/x'],
+    ["an app's scheme with a query", 'comgooglemaps://?daddr=1,2'],
+    ['a position after a scheme alone', 'geo:19.4,-99.1'],
+    ['a script scheme', 'javascript://waze.com'],
+  ])('a map app address with %s is left out, and the rest of the app starts', (_case, wazeUrl) => {
+    const { settings: s, problem, warnings } = read({ wazeUrl, googleMapsUrl: 'comgooglemaps://' });
+    expect(problem).toBeNull();
+    expect(s.wazeUrl).toBe('');
+    expect(s.googleMapsUrl).toBe('comgooglemaps://');
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toContain(`VARNEL_WAZE_URL "${wazeUrl}" is left out of the store sheets`);
   });
 
+  test.each([
+    ['https://chat.example//', 'https://chat.example', []],
+    ['https://wa.me/525598765432', '', ['VARNEL_CHAT_URL "https://wa.me/525598765432" is left out']],
+    ['whatsapp://', '', ['VARNEL_CHAT_URL "whatsapp://" is left out']],
+    ['wa.me', '', ['VARNEL_CHAT_URL "wa.me" is left out']],
+  ])('the chat address %j is held to a scheme and a host', (chatUrl, taken, warned) => {
+    const { settings: s, problem, warnings } = read({ chatUrl });
+    expect(problem).toBeNull();
+    expect(s.chatUrl).toBe(taken);
+    expect(warnings.map((warning) => warning.slice(0, warned[0]?.length))).toEqual(warned);
+  });
+
+  test('a development build warns about a refused address once it loads, and still starts', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.isolateModules(() => {
+      jest.doMock('./appConfigExtra', () => ({
+        appConfigExtra: () => ({ wazeUrl: 'https://waze.com/bad/path' }),
+      }));
+      const loaded = jest.requireActual<typeof import('./settings')>('./settings');
+      expect(loaded.settingsProblem()).toBeNull();
+      expect(loaded.settings.wazeUrl).toBe('');
+    });
+    expect(warn.mock.calls).toEqual([
+      [expect.stringContaining('VARNEL_WAZE_URL "https://waze.com/bad/path"')],
+    ]);
+    warn.mockRestore();
+  });
+});
+
+describe('tile settings', () => {
   test.each([
     ['HTTPS tiles', 'https://tiles.example/{z}/{x}/{y}.png', null],
     ['loopback tiles over HTTP', 'http://127.0.0.1:8090/tiles/{z}/{x}/{y}.svg', null],

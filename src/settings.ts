@@ -13,6 +13,7 @@ export type Settings = {
   servicePassword: string;
   pushAppId: string;
   customerServicePhone: string;
+  // Map-app and chat addresses; empty when the build's setting was refused, which leaves the option out.
   appleMapsUrl: string;
   googleMapsUrl: string;
   wazeUrl: string;
@@ -47,8 +48,29 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-// A map app's address: a scheme (web or the app's own) and a host, nothing after them.
-const mapAppPattern = /^[a-z][a-z0-9+.-]*:\/\/[^/?#\s@]+\/*$/i;
+// A web address for a map or chat app: HTTP(S) and a host, nothing after them.
+const webAppPattern = /^https?:\/\/(\[[0-9a-fA-F:.]+\]|[^/:?#\s[\]@]+)(:\d{1,5})?\/*$/i;
+// An app's own scheme, as phones open it: alone ("geo:", "maps:"), or with two slashes and a host or
+// none ("waze://", "petalmaps://navigation"); nothing after them either.
+const appSchemePattern = /^([a-z][a-z0-9+.-]*):(?:\/\/([^/?#\s@:]*))?\/*$/i;
+// Web schemes need a host; these others would run or show content inside the app.
+const notAppSchemes = new Set(['http', 'https', 'javascript', 'data', 'vbscript', 'file', 'blob', 'about']);
+
+// A map app's address without trailing slashes, or null when it is refused.
+export function mapAppAddress(value: string): string | null {
+  if (webAppPattern.test(value)) return value.replace(/\/+$/, '');
+  const app = appSchemePattern.exec(value);
+  const scheme = app?.[1];
+  if (!app || !scheme || notAppSchemes.has(scheme.toLowerCase())) return null;
+  const host = app[2];
+  if (host === undefined) return `${scheme}:`;
+  return `${scheme}://${host}`;
+}
+
+// The chat address: web only, as the chat path ("/+52" and the number) is a web one.
+export function chatAddress(value: string): string | null {
+  return webAppPattern.test(value) ? value.replace(/\/+$/, '') : null;
+}
 // A tile template: web addresses only, HTTPS unless it stays on this machine.
 const tilesPattern = /^(https?):\/\/(\[[0-9a-fA-F:.]+\]|[^/:?#\s[\]@]+)(:\d{1,5})?\/\S*$/i;
 
@@ -64,7 +86,15 @@ export function checkHost(name: string, address: string): { address: string } | 
   return { address: address.replace(/\/+$/, '') };
 }
 
-export function readSettings(source: SettingsSource): { settings: Settings; problem: string | null } {
+export type ReadSettings = {
+  settings: Settings;
+  // Refused host settings: the app cannot run without them.
+  problem: string | null;
+  // Refused map-app and chat addresses: only their option is left out; development builds say why.
+  warnings: string[];
+};
+
+export function readSettings(source: SettingsSource): ReadSettings {
   const { extra, platform, pageOrigin } = source;
   const fallbackOrigin = platform === 'web' ? (pageOrigin ?? '') : phoneSandboxOrigin;
   const problems: string[] = [];
@@ -80,11 +110,24 @@ export function readSettings(source: SettingsSource): { settings: Settings; prob
   const backendOrigin = host('backend', extra.backendHost);
   const promotionsOrigin = host('promociones', extra.promotionsHost);
   const pick = (key: keyof typeof settingsDefaults) => text(extra[key]) || settingsDefaults[key];
-  const mapApp = (name: string, key: MapAppKey) => {
+  const warnings: string[] = [];
+  const mapApp = (variable: string, key: MapAppKey) => {
     const value = pick(key);
-    if (mapAppPattern.test(value)) return value.replace(/\/+$/, '');
-    problems.push(`La dirección de ${name} debe tener solo esquema y host: "${value}".`);
-    return settingsDefaults[key];
+    const address = mapAppAddress(value);
+    if (address !== null) return address;
+    warnings.push(
+      `${variable} "${value}" is left out of the store sheets: a map app's address is a web scheme and a host, or an app's own scheme with at most a host ("https://waze.com", "waze://", "geo:"), and nothing after them.`,
+    );
+    return '';
+  };
+  const chat = () => {
+    const value = pick('chatUrl');
+    const address = chatAddress(value);
+    if (address !== null) return address;
+    warnings.push(
+      `VARNEL_CHAT_URL "${value}" is left out of the help screen: the chat address is a web scheme and a host ("https://wa.me"), and nothing after them.`,
+    );
+    return '';
   };
   const tiles = () => {
     const value = text(extra.mapTilesUrl);
@@ -106,18 +149,18 @@ export function readSettings(source: SettingsSource): { settings: Settings; prob
     servicePassword: pick('servicePassword'),
     pushAppId: pick('pushAppId'),
     customerServicePhone: pick('customerServicePhone'),
-    appleMapsUrl: mapApp('Apple Maps', 'appleMapsUrl'),
-    googleMapsUrl: mapApp('Google Maps', 'googleMapsUrl'),
-    wazeUrl: mapApp('Waze', 'wazeUrl'),
-    petalMapsUrl: mapApp('Petal Maps', 'petalMapsUrl'),
-    // Scheme and host: a slash left at the end would double the one the chat path starts with.
-    chatUrl: pick('chatUrl').replace(/\/+$/, ''),
+    appleMapsUrl: mapApp('VARNEL_APPLE_MAPS_URL', 'appleMapsUrl'),
+    googleMapsUrl: mapApp('VARNEL_GOOGLE_MAPS_URL', 'googleMapsUrl'),
+    wazeUrl: mapApp('VARNEL_WAZE_URL', 'wazeUrl'),
+    petalMapsUrl: mapApp('VARNEL_PETAL_MAPS_URL', 'petalMapsUrl'),
+    // Without the trailing slash, which would double the one the chat path starts with.
+    chatUrl: chat(),
     mapTilesUrl: tiles(),
     mapTilesAttribution: text(extra.mapTilesAttribution),
     googleMapsKeySet: extra.googleMapsKeySet === true,
     huaweiServicesSet: extra.huaweiServicesSet === true,
   };
-  return { settings, problem: problems.length ? problems.join('\n') : null };
+  return { settings, problem: problems.length ? problems.join('\n') : null, warnings };
 }
 
 // The page's own origin in a browser; undefined on phones, which have no page.
@@ -133,6 +176,8 @@ const loaded = readSettings({
 });
 
 export const settings: Readonly<Settings> = Object.freeze(loaded.settings);
+
+if (__DEV__) for (const warning of loaded.warnings) console.warn(warning);
 
 // The shell shows this instead of the app when a host setting is refused.
 export function settingsProblem(): string | null {

@@ -52,6 +52,8 @@ export function Help() {
         trailing={<Image source={images.arrowNext} style={styles.arrow} resizeMode="contain" />}
       />
       {items.map((entry, index) => {
+        // A refused chat setting leaves the chat entry out (the settings say why in development).
+        if (entry.MenuType === 3 && settings.chatUrl === '') return null;
         const action = helpEntryAction(entry, settings.chatUrl);
         return (
           <HelpRow

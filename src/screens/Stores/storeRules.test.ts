@@ -60,6 +60,33 @@ describe('links', () => {
     expect(directionsLink(app, store, origins)).toBe(link);
   });
 
+  test.each<[MapApp, string, string]>([
+    ['waze', 'waze://', 'waze://?ll=19.4326,-99.1332&navigate=yes'],
+    ['waze', 'waze://ul', 'waze://ul?ll=19.4326,-99.1332&navigate=yes'],
+    ['googleMaps', 'comgooglemaps://', 'comgooglemaps://?daddr=19.4326,-99.1332'],
+    ['appleMaps', 'maps:', 'maps:?daddr=19.4326,-99.1332'],
+    [
+      'petalMaps',
+      'petalmaps://navigation',
+      'petalmaps://navigation?daddr=19.4326,-99.1332&type=drive&utm_source=fb',
+    ],
+    ['googleMaps', 'geo:', 'geo:19.4326,-99.1332?q=19.4326,-99.1332'],
+    ['waze', 'GEO:', 'geo:19.4326,-99.1332?q=19.4326,-99.1332'],
+    ['waze', 'HTTPS://waze.com', 'HTTPS://waze.com/ul?ll=19.4326,-99.1332&navigate=yes'],
+    // A refused setting: the option is not offered, and no link is made.
+    ['waze', '', ''],
+  ])("%s at %j takes the app's own query: %j", (app, address, link) => {
+    const key = (
+      {
+        appleMaps: 'appleMapsUrl',
+        googleMaps: 'googleMapsUrl',
+        waze: 'wazeUrl',
+        petalMaps: 'petalMapsUrl',
+      } as const
+    )[app];
+    expect(directionsLink(app, store, { ...origins, [key]: address })).toBe(link);
+  });
+
   test('the default map addresses give working links', () => {
     expect(directionsLink('googleMaps', store)).toBe('https://maps.google.com/maps?daddr=19.4326,-99.1332');
   });

@@ -27,22 +27,40 @@ export type MapApp = 'appleMaps' | 'googleMaps' | 'waze' | 'petalMaps';
 
 type MapOrigins = Pick<Settings, 'appleMapsUrl' | 'googleMapsUrl' | 'wazeUrl' | 'petalMapsUrl'>;
 
+const originKey: Record<MapApp, keyof MapOrigins> = {
+  appleMaps: 'appleMapsUrl',
+  googleMaps: 'googleMapsUrl',
+  waze: 'wazeUrl',
+  petalMaps: 'petalMapsUrl',
+};
+
+// Each app's path on its web address and the query both forms take.
+const directions: Record<MapApp, { path: string; query: (at: string) => string }> = {
+  appleMaps: { path: '/maps', query: (at) => `daddr=${at}` },
+  googleMaps: { path: '/maps', query: (at) => `daddr=${at}` },
+  waze: { path: '/ul', query: (at) => `ll=${at}&navigate=yes` },
+  petalMaps: { path: '/navigate/', query: (at) => `daddr=${at}&type=drive&utm_source=fb` },
+};
+
+// An app whose address setting was refused is left out of the sheets.
+export function offersMapApp(app: MapApp, origins: MapOrigins = settings): boolean {
+  return origins[originKey[app]] !== '';
+}
+
+// A web address takes the app's path and query; an app's own scheme ("waze://", "comgooglemaps://",
+// "petalmaps://navigation") takes the query alone, and "geo:" the position as Android reads it.
 export function directionsLink(
   app: MapApp,
   store: Pick<StoreRecord, 'Latitud' | 'Longitud'>,
   origins: MapOrigins = settings,
 ): string {
   const at = positionText(store);
-  switch (app) {
-    case 'appleMaps':
-      return `${origins.appleMapsUrl}/maps?daddr=${at}`;
-    case 'googleMaps':
-      return `${origins.googleMapsUrl}/maps?daddr=${at}`;
-    case 'waze':
-      return `${origins.wazeUrl}/ul?ll=${at}&navigate=yes`;
-    case 'petalMaps':
-      return `${origins.petalMapsUrl}/navigate/?daddr=${at}&type=drive&utm_source=fb`;
-  }
+  const origin = origins[originKey[app]];
+  const { path, query } = directions[app];
+  if (origin === '') return '';
+  if (/^https?:/i.test(origin)) return `${origin}${path}?${query(at)}`;
+  if (/^geo:/i.test(origin)) return `geo:${at}?q=${at}`;
+  return `${origin}?${query(at)}`;
 }
 
 // Backend texts may come as other types or be missing; they show as text or not at all.

@@ -1,7 +1,7 @@
 import type { StoreRecord } from '../../api/types';
 import type { SheetForm, SheetMenu } from '../../platform/actionSheet';
 import { Theme } from '../../theme/Theme';
-import { fieldText, type MapApp } from './storeRules';
+import { fieldText, offersMapApp, type MapApp } from './storeRules';
 
 export type StoreAction = 'call' | 'copy' | 'navigate' | 'chooseMapApp' | MapApp;
 
@@ -37,49 +37,62 @@ function menu<A>(
 
 const nameOf = (store: Pick<StoreRecord, 'Nombre'>) => fieldText(store.Nombre);
 
-// Tapping a card: call, copy and navigate, or only navigate when the store has no phone.
+type MapOrigins = Parameters<typeof offersMapApp>[1];
+
+const mapAppLabels: Record<MapApp, string> = {
+  appleMaps: 'Apple Maps',
+  googleMaps: 'Google Maps',
+  waze: 'Waze',
+  petalMaps: 'Petal Maps',
+};
+
+// The apps a form lists, less those whose address setting was refused.
+export function listedMapApps(form: SheetForm, origins?: MapOrigins): MapApp[] {
+  const apps: MapApp[] = form === 'ios' ? ['appleMaps', 'googleMaps', 'waze'] : ['googleMaps', 'waze'];
+  return apps.filter((app) => offersMapApp(app, origins));
+}
+
+const mapAppOptions = (apps: MapApp[]): Option<MapApp>[] => apps.map((app) => [mapAppLabels[app], app]);
+
+// Tapping a card: call, copy and navigate, or only navigate when the store has no phone; no
+// "Navegar" when it would lead to no map app.
 export function storeCardMenu(
   form: SheetForm,
   store: Pick<StoreRecord, 'Nombre' | 'Telefono'>,
+  haveHMSMaps = false,
+  origins?: MapOrigins,
 ): SheetMenu<StoreAction> {
-  const tint = Theme.colors.primaryColor;
-  if (fieldText(store.Telefono).trim() === '') {
-    return menu<StoreAction>(form, nameOf(store), [['Navegar', 'chooseMapApp']], tint);
-  }
-  return menu<StoreAction>(
-    form,
-    nameOf(store),
-    [
-      ['Llamar', 'call'],
-      ['Copiar Teléfono', 'copy'],
-      // iOS always asks for the map app; Android may go straight to Petal Maps.
-      ['Navegar', form === 'ios' ? 'chooseMapApp' : 'navigate'],
-    ],
-    tint,
-  );
+  const hasPhone = fieldText(store.Telefono).trim() !== '';
+  // iOS always asks for the map app; Android may go straight to Petal Maps.
+  const navigate: StoreAction = hasPhone && form === 'android' ? 'navigate' : 'chooseMapApp';
+  const reachesAnApp =
+    listedMapApps(form, origins).length > 0 ||
+    (navigate === 'navigate' && opensPetalMaps(haveHMSMaps, origins));
+  const options: Option<StoreAction>[] = hasPhone
+    ? [
+        ['Llamar', 'call'],
+        ['Copiar Teléfono', 'copy'],
+      ]
+    : [];
+  if (reachesAnApp) options.push(['Navegar', navigate]);
+  return menu<StoreAction>(form, nameOf(store), options, Theme.colors.primaryColor);
 }
 
-export function mapAppsMenu(form: SheetForm, store: Pick<StoreRecord, 'Nombre'>): SheetMenu<MapApp> {
-  if (form === 'ios') {
-    return menu<MapApp>(
-      form,
-      nameOf(store),
-      [
-        ['Apple Maps', 'appleMaps'],
-        ['Google Maps', 'googleMaps'],
-        ['Waze', 'waze'],
-      ],
-      mapSheetTint,
-    );
-  }
+// Android phones with Huawei services go to Petal Maps, unless its address setting was refused.
+export function opensPetalMaps(haveHMSMaps: boolean, origins?: MapOrigins): boolean {
+  return haveHMSMaps && offersMapApp('petalMaps', origins);
+}
+
+export function mapAppsMenu(
+  form: SheetForm,
+  store: Pick<StoreRecord, 'Nombre'>,
+  origins?: MapOrigins,
+): SheetMenu<MapApp> {
   return menu<MapApp>(
     form,
     nameOf(store),
-    [
-      ['Google Maps', 'googleMaps'],
-      ['Waze', 'waze'],
-    ],
-    undefined,
+    mapAppOptions(listedMapApps(form, origins)),
+    form === 'ios' ? mapSheetTint : undefined,
   );
 }
 
@@ -88,13 +101,11 @@ export function mapPinMenu(
   form: SheetForm,
   store: Pick<StoreRecord, 'Nombre'>,
   haveHMSMaps: boolean,
+  origins?: MapOrigins,
 ): SheetMenu<MapApp> {
-  if (form === 'ios') return mapAppsMenu(form, store);
-  const options: Option<MapApp>[] = haveHMSMaps
+  if (form === 'ios') return mapAppsMenu(form, store, origins);
+  const options: Option<MapApp>[] = opensPetalMaps(haveHMSMaps, origins)
     ? [['Navegar', 'petalMaps']]
-    : [
-        ['Google Maps', 'googleMaps'],
-        ['Waze', 'waze'],
-      ];
+    : mapAppOptions(listedMapApps(form, origins));
   return menu<MapApp>(form, nameOf(store), options, mapSheetTint);
 }

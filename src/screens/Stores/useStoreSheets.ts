@@ -6,7 +6,7 @@ import { openMenu, sheetForm, useShowActionSheet, type SheetForm } from '../../p
 import { copyText } from '../../platform/clipboard';
 import { openLink } from '../../platform/links';
 import { directionsLink, phoneText, telLink, type MapApp } from './storeRules';
-import { mapAppsMenu, mapPinMenu, storeCardMenu } from './storeSheets';
+import { mapAppsMenu, mapPinMenu, opensPetalMaps, storeCardMenu } from './storeSheets';
 import { useStores } from './StoresContext';
 
 // The sheets a store opens, from its card in the list and from its pin on the map.
@@ -25,7 +25,7 @@ export function useStoreSheets(form: SheetForm = sheetForm) {
 
   const openStoreSheet = useCallback(
     (store: StoreRecord) =>
-      openMenu(show, storeCardMenu(form, store), (action) => {
+      openMenu(show, storeCardMenu(form, store, haveHMSMaps), (action) => {
         const phone = phoneText(store);
         switch (action) {
           case 'call':
@@ -36,7 +36,7 @@ export function useStoreSheets(form: SheetForm = sheetForm) {
             void copyText(form === 'ios' ? phone : phone.trim());
             return;
           case 'navigate':
-            if (haveHMSMaps) openDirections(store, 'petalMaps');
+            if (opensPetalMaps(haveHMSMaps)) openDirections(store, 'petalMaps');
             else chooseMapApp(store);
             return;
           case 'chooseMapApp':
