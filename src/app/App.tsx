@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -12,11 +12,13 @@ import { settingsProblem } from '../settings';
 import { paperTheme } from '../theme/paperTheme';
 import { Theme } from '../theme/Theme';
 import { ConnectivityProvider } from './connectivity/ConnectivityProvider';
+import { followStoredSession } from './followStoredSession';
 import { startConnectionMonitor } from './connectivity/startConnectionMonitor';
 import { GestureRoot } from './GestureRoot';
 import { initialSafeArea } from './initialSafeArea';
 import { linkingFor } from './navigation/linking';
 import { pageTitle } from './navigation/pageTitle';
+import type { RootStackParamList } from './navigation/types';
 import { RootStack } from './navigation/RootStack';
 import { preloadLazyScreens } from './navigation/lazyScreen';
 import { useFirstRoute, type FirstRoute } from './navigation/useFirstRoute';
@@ -32,6 +34,7 @@ registerOfflineShell();
 // Addresses and browser history on the web only; phones open no deep links.
 const webLinking = (firstRoute: FirstRoute) => (Platform.OS === 'web' ? linkingFor(firstRoute) : undefined);
 const documentTitle = { formatter: pageTitle };
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
 // The page's own background behind the screens, also where a wide window leaves room beside the column.
 const navigationTheme = {
   ...DefaultTheme,
@@ -46,6 +49,8 @@ export function App() {
   useEffect(() => {
     if (fontsReady && !problem) runStartUpOnce();
   }, [fontsReady, problem]);
+
+  useEffect(() => followStoredSession(navigationRef), []);
 
   // Once the first screen is up, the other screens' code comes in the background, so opening one
   // later waits for nothing.
@@ -66,6 +71,7 @@ export function App() {
           <ActionSheetHost>
             <ConnectivityProvider source={connection}>
               <NavigationContainer
+                ref={navigationRef}
                 linking={webLinking(firstRoute)}
                 documentTitle={documentTitle}
                 theme={navigationTheme}

@@ -36,10 +36,12 @@ const keys: Key[] = [
   { name: 'cards', key: 'CARDS', value: cards, get: (s) => s.getStoredCards() },
 ];
 
-function set(store: SessionStoreApi, key: string, value: unknown) {
+// The number and the cards belong to a session: the user is signed in first.
+async function set(store: SessionStoreApi, key: string, value: unknown) {
   if (key === 'USER') return store.setUser(value as typeof user);
-  if (key === 'PHONE_NUMBER') return store.setPhoneNumber(value as number);
-  return store.setStoredCards(value as typeof cards);
+  await store.setUser(user);
+  if (key === 'PHONE_NUMBER') return store.setPhoneNumber(user, value as number);
+  return store.setStoredCards(user, value as typeof cards);
 }
 
 function remove(store: SessionStoreApi, key: string) {
@@ -56,14 +58,13 @@ describe.each(keys)('the $name entry', ({ name, key, value, get }) => {
     await expect(get(createSessionStore(storageOver(new Map())))).resolves.toBeUndefined();
   });
 
-  test('answers a get right after a set without reading storage, and stores the JSON text', async () => {
+  test('answers a get after a set without reading storage, and stores the JSON text', async () => {
     const disk: Disk = new Map();
     const storage = storageOver(disk);
     const store = createSessionStore(storage);
-    const written = set(store, key, value);
+    await set(store, key, value);
     await expect(get(store)).resolves.toEqual(value);
     expect(storage.getItem).not.toHaveBeenCalled();
-    await written;
     expect(disk.get(key)).toBe(JSON.stringify(value));
   });
 
@@ -136,7 +137,9 @@ describe('a stored user that cannot be used', () => {
 describe('session store rules', () => {
   test('an empty card list is stored as [] and read back as a list, not as nothing', async () => {
     const disk: Disk = new Map();
-    await createSessionStore(storageOver(disk)).setStoredCards([]);
+    const store = createSessionStore(storageOver(disk));
+    await store.setUser(user);
+    await store.setStoredCards(user, []);
     expect(disk.get('CARDS')).toBe('[]');
     await expect(createSessionStore(storageOver(disk)).getStoredCards()).resolves.toEqual([]);
   });
@@ -146,7 +149,7 @@ describe('session store rules', () => {
     ['a text', '5512345678', '"5512345678"'],
   ])('a phone number stored as %s comes back as it went in', async (_case, phone, text) => {
     const disk: Disk = new Map();
-    await createSessionStore(storageOver(disk)).setPhoneNumber(phone);
+    await createSessionStore(storageOver(disk)).setUser(user, phone);
     expect(disk.get('PHONE_NUMBER')).toBe(text);
     await expect(createSessionStore(storageOver(disk)).getPhoneNumber()).resolves.toBe(phone);
   });
@@ -189,8 +192,185 @@ describe('session store rules', () => {
   test('the keys are the fixed ones and a stored user keeps every field', async () => {
     const disk: Disk = new Map();
     const store = createSessionStore(storageOver(disk));
-    await Promise.all([store.setUser(user), store.setPhoneNumber('55'), store.setStoredCards(cards)]);
+    await store.setUser(user, '55');
+    await store.setStoredCards(user, cards);
     expect([...disk.keys()].sort()).toEqual(['CARDS', 'PHONE_NUMBER', 'USER']);
     expect(JSON.parse(disk.get('USER') ?? '')).toEqual(user);
+  });
+});
+
+// The session-bound writes, each with the key it would store.
+const sessionWrites: [string, string, (store: SessionStoreApi, owner: typeof user) => Promise<boolean>][] = [
+  ['the card list', 'CARDS', (store, owner) => store.setStoredCards(owner, cards)],
+  ['the phone number', 'PHONE_NUMBER', (store, owner) => store.setPhoneNumber(owner, 5512345678)],
+  ['a profile update', 'USER', (store, owner) => store.updateUser(owner, { FirstName: 'Eva' })],
+];
+
+describe('writes for a session', () => {
+  beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each(sessionWrites)('%s is refused once the session has ended', async (_what, key, write) => {
+    const disk: Disk = new Map();
+    const store = createSessionStore(storageOver(disk));
+    await store.setUser(user);
+    await store.removeUser();
+    await expect(write(store, user)).resolves.toBe(false);
+    expect(disk.has(key)).toBe(false);
+    await expect(store.getUser()).resolves.toBeUndefined();
+  });
+
+  test.each(sessionWrites)(
+    '%s is refused for a customer who is not the signed-in one',
+    async (_what, key, write) => {
+      const disk: Disk = new Map();
+      const store = createSessionStore(storageOver(disk));
+      await store.setUser({ IdUser: 7 });
+      await expect(write(store, user)).resolves.toBe(false);
+      expect([...disk.keys()]).toEqual(['USER']);
+      expect(JSON.parse(disk.get('USER') ?? '')).toEqual({ IdUser: 7 });
+      expect(key).toBeTruthy();
+    },
+  );
+
+  test('a profile update keeps the stored fields it does not name', async () => {
+    const disk: Disk = new Map();
+    const store = createSessionStore(storageOver(disk));
+    await store.setUser(user);
+    await expect(store.updateUser(user, { FirstName: 'Eva' })).resolves.toBe(true);
+    expect(JSON.parse(disk.get('USER') ?? '')).toEqual({ ...user, FirstName: 'Eva' });
+  });
+});
+
+// Browser tabs: one localStorage, and each tab hears of the others' changes a moment later (the
+// browser's "storage" event, one task each, null for a clear), never of its own.
+function browserTabs(disk: Disk) {
+  const hearers: ((key: string | null) => void)[] = [];
+  const pending: [number, string | null][] = [];
+  const tell = (from: number, key: string | null) => {
+    hearers.forEach((_hear, index) => {
+      if (index !== from) pending.push([index, key]);
+    });
+  };
+  const open = () => {
+    const index = hearers.length;
+    hearers.push(() => undefined);
+    const storage: KeyValueStorage = {
+      getItem: async (key) => disk.get(key) ?? null,
+      setItem: async (key, value) => {
+        disk.set(key, value);
+        tell(index, key);
+      },
+      removeItem: async (key) => {
+        if (disk.delete(key)) tell(index, key);
+      },
+      watch: (hear) => {
+        hearers[index] = hear;
+        return () => undefined;
+      },
+    };
+    const store = createSessionStore(storage);
+    const changes: string[] = [];
+    store.onSessionChange((change) => changes.push(change));
+    return { store, changes, clear: () => (disk.clear(), tell(index, null)) };
+  };
+  const settle = async () => {
+    for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+  };
+  // Hands each waiting event to its tab and lets the tab finish what it does about it.
+  const deliver = async () => {
+    for (let next = pending.shift(); next; next = pending.shift()) {
+      hearers[next[0]]?.(next[1]);
+      await settle();
+    }
+  };
+  return { open, deliver };
+}
+
+describe('a session shared by browser tabs', () => {
+  beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  async function twoTabsSignedIn() {
+    const disk: Disk = new Map();
+    const tabs = browserTabs(disk);
+    const first = tabs.open();
+    const second = tabs.open();
+    await first.store.setUser(user, 5512345678);
+    await first.store.setStoredCards(user, cards);
+    await tabs.deliver();
+    // The second tab has its own copies, as a tab that showed the cards has.
+    await expect(second.store.getUser()).resolves.toEqual(user);
+    await expect(second.store.getStoredCards()).resolves.toEqual(cards);
+    return { disk, tabs, first, second };
+  }
+
+  async function signOut(store: SessionStoreApi) {
+    await Promise.all([store.removeUser(), store.removePhoneNumber(), store.removeStoredCards()]);
+  }
+
+  test('a sign-out in one tab ends the session in the other, whose copies go', async () => {
+    const { disk, tabs, first, second } = await twoTabsSignedIn();
+    expect(second.changes).toEqual(['started']);
+    await signOut(first.store);
+    await tabs.deliver();
+    expect(second.changes).toEqual(['started', 'ended']);
+    await expect(second.store.getUser()).resolves.toBeUndefined();
+    await expect(second.store.getStoredCards()).resolves.toBeUndefined();
+    await expect(second.store.getPhoneNumber()).resolves.toBeUndefined();
+    expect(disk.size).toBe(0);
+  });
+
+  test.each(sessionWrites)(
+    '%s from a tab that has not yet heard of the sign-out is refused',
+    async (_what, _key, write) => {
+      const { disk, tabs, first, second } = await twoTabsSignedIn();
+      await signOut(first.store);
+      await expect(write(second.store, user)).resolves.toBe(false);
+      expect(disk.size).toBe(0);
+      await tabs.deliver();
+      await expect(write(second.store, user)).resolves.toBe(false);
+      expect(disk.size).toBe(0);
+      expect(first.changes).toEqual([]);
+    },
+  );
+
+  test('what a write that crossed the sign-out left behind is removed when the tab hears of it', async () => {
+    const { disk, tabs, first } = await twoTabsSignedIn();
+    await signOut(first.store);
+    // Landed after the other tab's removals, before this tab heard of them.
+    disk.set('CARDS', JSON.stringify(cards));
+    await tabs.deliver();
+    expect(disk.size).toBe(0);
+  });
+
+  test('a sign-in in another tab is followed, and the former customer writes nothing into it', async () => {
+    const { disk, tabs, first, second } = await twoTabsSignedIn();
+    const other = { IdUser: 77, FirstName: 'Luz', IdPais: 'MX' };
+    await signOut(first.store);
+    await tabs.deliver();
+    await first.store.setUser(other, 5599990000);
+    await tabs.deliver();
+    expect(second.changes).toEqual(['started', 'ended', 'started']);
+    await expect(second.store.getUser()).resolves.toEqual(other);
+    await expect(second.store.getPhoneNumber()).resolves.toBe(5599990000);
+    await expect(second.store.setStoredCards(user, cards)).resolves.toBe(false);
+    expect(disk.has('CARDS')).toBe(false);
+  });
+
+  test('a profile saved in one tab is read again by the other, and no session change is told', async () => {
+    const { tabs, first, second } = await twoTabsSignedIn();
+    await first.store.updateUser(user, { FirstName: 'Eva' });
+    await tabs.deliver();
+    await expect(second.store.getUser()).resolves.toEqual({ ...user, FirstName: 'Eva' });
+    expect(second.changes).toEqual(['started']);
+  });
+
+  test('a storage cleared in another tab ends the session', async () => {
+    const { tabs, first, second } = await twoTabsSignedIn();
+    first.clear();
+    await tabs.deliver();
+    expect(second.changes).toEqual(['started', 'ended']);
+    await expect(second.store.getStoredCards()).resolves.toBeUndefined();
   });
 });

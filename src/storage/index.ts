@@ -1,3 +1,3 @@
 export { SessionStore, createSessionStore, sessionKeys } from './SessionStore';
-export type { SessionStoreApi } from './SessionStore';
+export type { SessionChange, SessionOwner, SessionStoreApi } from './SessionStore';
 export { isUserRecord, readStoredUser, userIdText } from './storedUser';

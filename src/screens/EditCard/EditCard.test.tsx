@@ -24,9 +24,10 @@ let backend: FakeBackend;
 
 beforeEach(async () => {
   backend = await startProfileTest();
-  await SessionStore.setUser({ IdUser: 7, IdPais: 'GT', FirstName: 'Old', Token: 'kept' });
-  await SessionStore.setPhoneNumber(5512345678);
-  await SessionStore.setStoredCards([{ VarnelCard: '1', Balance: 1, ExpirationDate: '', IsVirtual: true }]);
+  await SessionStore.setUser({ IdUser: 7, IdPais: 'GT', FirstName: 'Old', Token: 'kept' }, 5512345678);
+  await SessionStore.setStoredCards({ IdUser: 7 }, [
+    { VarnelCard: '1', Balance: 1, ExpirationDate: '', IsVirtual: true },
+  ]);
   backend.reply('clients/registry', { Sucess: true, Message: '', ErrorType: 0, Data: profile });
 });
 

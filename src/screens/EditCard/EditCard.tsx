@@ -64,9 +64,9 @@ export function EditCard({ navigation }: Props) {
         return;
       }
       const profile = readProfile(data);
-      void mergeIntoStoredUser(profile.userFields);
+      void mergeIntoStoredUser(user, profile.userFields);
       if (profile.phoneNumber !== undefined) {
-        void SessionStore.setPhoneNumber(profile.phoneNumber).catch(() => undefined);
+        void SessionStore.setPhoneNumber(user, profile.phoneNumber).catch(() => undefined);
       }
       setUserId(profile.userId);
       setLoadedBirthday(profile.loadedBirthday);
@@ -97,7 +97,7 @@ export function EditCard({ navigation }: Props) {
     const updated = response?.Data;
     const saved = isUserRecord(updated);
     if (saved) {
-      void mergeIntoStoredUser(updated);
+      void mergeIntoStoredUser(updated, updated);
       navigation.reset({ index: 0, routes: [{ name: 'Home', params: { screen: 'MyCard' } }] });
     }
     if (response?.Sucess !== true || !saved) showProfileFailureBanner(failureText(response));

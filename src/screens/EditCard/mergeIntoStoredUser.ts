@@ -1,9 +1,8 @@
 import type { UserRecord } from '../../api/types';
-import { SessionStore } from '../../storage';
+import { SessionStore, type SessionOwner } from '../../storage';
 
 // The fields written replace the stored ones; every other stored field (IdPais among them) stays.
-export async function mergeIntoStoredUser(fields: Partial<UserRecord>): Promise<void> {
-  const stored = await SessionStore.getUser().catch(() => undefined);
-  const merged = { ...(stored ?? {}), ...fields } as UserRecord;
-  await SessionStore.setUser(merged).catch(() => undefined);
+// Nothing is written once the owner's session has ended (signed out here or in another tab).
+export async function mergeIntoStoredUser(owner: SessionOwner, fields: Partial<UserRecord>): Promise<void> {
+  await SessionStore.updateUser(owner, fields).catch(() => undefined);
 }

@@ -41,7 +41,7 @@ beforeEach(() => {
   backend = installFakeBackend();
   jest.spyOn(SessionStore, 'getUser').mockResolvedValue(user);
   jest.spyOn(SessionStore, 'getPhoneNumber').mockResolvedValue(5512345678);
-  setStoredCards = jest.spyOn(SessionStore, 'setStoredCards').mockResolvedValue();
+  setStoredCards = jest.spyOn(SessionStore, 'setStoredCards').mockResolvedValue(true);
 });
 
 afterEach(() => {
@@ -90,7 +90,7 @@ describe('MyCard carousel', () => {
   test('an empty list is stored and leads to "NewCard" with the tab\'s own parameters', async () => {
     const view = await showCards([], { marker: 1 });
     await waitFor(() => expect(view.currentRoute()).toEqual({ name: 'NewCard', params: { marker: 1 } }));
-    expect(setStoredCards).toHaveBeenCalledWith([]);
+    expect(setStoredCards).toHaveBeenCalledWith(expect.objectContaining({ IdUser: 42 }), []);
   });
 
   test('swiping to the add slot hides the information block and moves the dot', async () => {
@@ -211,7 +211,7 @@ describe('MyCard backend', () => {
     expect(request?.bodyText).toBe('{"IdUser":"42"}');
     expect(request?.headers.Authorization).toBe('Bearer fake-token-1');
     expect(backend.requestsTo('login/authenticate')).toHaveLength(1);
-    expect(setStoredCards).toHaveBeenCalledWith([first]);
+    expect(setStoredCards).toHaveBeenCalledWith(expect.objectContaining({ IdUser: 42 }), [first]);
   });
 
   test.each([

@@ -83,7 +83,7 @@ export function MyCard() {
       setCards(list);
       // A shorter list must not leave the index past the last item (no dot, nothing centred).
       setCurrentIndex((index) => Math.min(index, carouselItems(list).length - 1));
-      void SessionStore.setStoredCards(list);
+      void SessionStore.setStoredCards(user, list);
       if (list.length === 0 && mounted.current) navigation.navigate('NewCard', routeParams);
     }
     if (failure) showFailureBanner(failure);

@@ -68,8 +68,7 @@ export function VerificationCode({ navigation, route }: Props) {
       navigation.navigate('Register', routeParams);
     } else if (step.kind === 'home') {
       // The writes run on; the session store answers later reads from memory at once.
-      SessionStore.setUser(step.user).catch(() => undefined);
-      SessionStore.setPhoneNumber(phoneNumber).catch(() => undefined);
+      SessionStore.setUser(step.user, phoneNumber).catch(() => undefined);
       navigation.reset({
         index: 0,
         routes: [{ name: 'Home', params: { screen: 'MyCard', params: { marker: 1 } } }],

@@ -43,8 +43,7 @@ export function useRegistration({ form, phoneNumber, countryCode, onRegistered, 
     const user = response?.Data;
     const registered = isUserRecord(user);
     if (registered) {
-      void SessionStore.setUser(user).catch(() => undefined);
-      void SessionStore.setPhoneNumber(phoneForStore(phoneNumber)).catch(() => undefined);
+      void SessionStore.setUser(user, phoneForStore(phoneNumber)).catch(() => undefined);
       onRegistered(user);
     }
     // A "success" that carries no user would otherwise leave the customer with no word at all.
