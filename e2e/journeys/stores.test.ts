@@ -204,7 +204,7 @@ describe('stores', () => {
     assert.match(link ?? '', /^https:\/\/maps\.google\.com\/maps\?daddr=-?\d+(\.\d+)?,-?\d+(\.\d+)?$/);
   });
 
-  test('the Mapa page shows one pin per store of the result, and a pin opens its sheet', async (t) => {
+  test('the Mapa page holds every store of the result in its pins and clusters, and a pin opens its sheet', async (t) => {
     const { page } = await newPhonePage(browser, { test: t });
     await openStores(page, customer);
     await typeKeyword(page, 'polanco');
@@ -213,14 +213,40 @@ describe('stores', () => {
 
     await page.getByRole('tab', { name: 'Mapa' }).click();
     await page.locator('.leaflet-marker-icon').first().waitFor();
-    const pins = await page
+    // A store's pin is titled with its name; neighbours that would hide each other share a cluster.
+    const drawn = await page
       .locator('.leaflet-marker-icon')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('title') ?? ''));
-    assert.deepEqual([...pins].sort(), [...listed].sort());
+    const held = drawn.reduce(
+      (sum, title) => sum + Number(/^Grupo de (\d+) tiendas$/.exec(title)?.[1] ?? 1),
+      0,
+    );
+    assert.equal(held, listed.length);
+    assert.ok(
+      drawn.filter((title) => !title.startsWith('Grupo de')).every((title) => listed.includes(title)),
+    );
     await saveScreenshot(page, 'stores-map-plain');
 
-    // Pins of neighbouring stores overlap at this zoom; the click goes to the pin itself.
-    await page.locator(`.leaflet-marker-icon[title="${listed[0]}"]`).dispatchEvent('click');
+    // Clusters zoom in when clicked, until stores have pins of their own; a click then lands on the pin.
+    const storePin = page.locator('img.leaflet-marker-icon');
+    for (let step = 0; (await storePin.count()) === 0; step += 1) {
+      assert.ok(step < 20, 'a store pin shows after zooming in');
+      const zoom = Number(await page.locator('[data-zoom]').getAttribute('data-zoom'));
+      await page.locator('.varnel-cluster').first().click();
+      await page.waitForFunction(
+        (before) =>
+          Number(document.querySelector('[data-zoom]')?.getAttribute('data-zoom')) > before &&
+          !document.querySelector('.leaflet-zoom-anim'),
+        zoom,
+      );
+    }
+    const name = (await storePin.first().getAttribute('title')) ?? '';
+    assert.ok(listed.includes(name));
+    await storePin.first().click();
+    await page
+      .locator('button')
+      .and(page.getByRole('button', { name, exact: true }))
+      .waitFor();
     await page.getByRole('button', { name: 'Google Maps', exact: true }).waitFor();
     await sheetSettled(page, 'Waze');
     await saveScreenshot(page, 'stores-map-pin-sheet', { fullPage: false });

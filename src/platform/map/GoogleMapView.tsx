@@ -1,31 +1,84 @@
-import { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import MapView, { Marker } from 'react-native-maps';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+import MapView, { Marker, type Region } from 'react-native-maps';
 
 import { images } from '../../theme/images';
+import { clusterLabel, pinIndex, viewBounds, widthAtZoom, zoomForWidth, type MapPin } from './clusters';
+import { ClusterBadge } from './PhoneClusterPin';
 import type { StoresMapViewProps } from './types';
 
-type Props = Pick<StoresMapViewProps, 'markers' | 'initialRegion' | 'region'>;
+type Props = Pick<StoresMapViewProps, 'markers' | 'initialRegion' | 'region' | 'onChooseAmong'>;
 
-export function GoogleMapView({ markers, initialRegion, region }: Props) {
+export function GoogleMapView({ markers, initialRegion, region, onChooseAmong }: Props) {
   const map = useRef<MapView>(null);
   const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
   // Moves only when the region's value changes; otherwise the map stays where the customer put it.
   useEffect(() => {
     map.current?.animateToRegion({ latitude, longitude, latitudeDelta, longitudeDelta });
   }, [latitude, longitude, latitudeDelta, longitudeDelta]);
+
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [shown, setShown] = useState<Region>(initialRegion);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+  };
+
+  // Clustered once per result; each move then draws only the pins of the area shown.
+  const index = useMemo(() => pinIndex(markers), [markers]);
+  const pins = useMemo(() => {
+    if (size.width <= 0) return [];
+    const zoom = Math.floor(zoomForWidth(shown.longitudeDelta, size.width));
+    return index.pins(viewBounds({ ...shown, zoom, ...size }), zoom);
+  }, [index, shown, size]);
+
+  const pressCluster = (pin: Extract<MapPin, { kind: 'cluster' }>) => {
+    const zoom = index.expansionZoom(pin.id);
+    if (zoom === undefined) {
+      onChooseAmong(index.stores(pin.id));
+      return;
+    }
+    const wide = widthAtZoom(zoom, size.width);
+    const tall = widthAtZoom(zoom, size.height) * Math.cos((pin.latitude * Math.PI) / 180);
+    map.current?.animateToRegion({
+      latitude: pin.latitude,
+      longitude: pin.longitude,
+      latitudeDelta: tall,
+      longitudeDelta: wide,
+    });
+  };
+
   return (
-    <MapView ref={map} style={StyleSheet.absoluteFill} showsUserLocation initialRegion={initialRegion}>
-      {markers.map((marker) => (
-        <Marker
-          key={marker.key}
-          coordinate={{ latitude: marker.latitude, longitude: marker.longitude }}
-          title={marker.title}
-          description={marker.title}
-          image={images.mapPin}
-          onPress={marker.onPress}
-        />
-      ))}
+    <MapView
+      ref={map}
+      style={StyleSheet.absoluteFill}
+      showsUserLocation
+      initialRegion={initialRegion}
+      onLayout={onLayout}
+      onRegionChangeComplete={setShown}
+    >
+      {pins.map((pin) =>
+        pin.kind === 'store' ? (
+          <Marker
+            key={pin.key}
+            coordinate={{ latitude: pin.latitude, longitude: pin.longitude }}
+            title={pin.marker.title}
+            description={pin.marker.title}
+            image={images.mapPin}
+            onPress={pin.marker.onPress}
+          />
+        ) : (
+          <Marker
+            key={pin.key}
+            coordinate={{ latitude: pin.latitude, longitude: pin.longitude }}
+            accessibilityLabel={clusterLabel(pin.count)}
+            tracksViewChanges={false}
+            onPress={() => pressCluster(pin)}
+          >
+            <ClusterBadge count={pin.count} />
+          </Marker>
+        ),
+      )}
     </MapView>
   );
 }

@@ -30,6 +30,7 @@ test('an Android build made without the maps key says the map is not available i
       initialRegion={region}
       region={region}
       camera={{ latitude: 19.43, longitude: -99.13, zoom: 11 }}
+      onChooseAmong={() => undefined}
     />,
   );
   expect(screen.getByText(/El mapa no está disponible/)).toBeTruthy();

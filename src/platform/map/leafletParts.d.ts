@@ -1,1 +1,1 @@
-export { Icon, Map, Marker, TileLayer } from 'leaflet';
+export { DivIcon, Icon, Map, Marker, TileLayer } from 'leaflet';

@@ -17,3 +17,4 @@ export { Map } from 'leaflet/src/map/Map';
 export { TileLayer } from 'leaflet/src/layer/tile/TileLayer';
 export { Marker } from 'leaflet/src/layer/marker/Marker';
 export { Icon } from 'leaflet/src/layer/marker/Icon';
+export { DivIcon } from 'leaflet/src/layer/marker/DivIcon';

@@ -15,6 +15,8 @@ export type MapMarker = {
   onPress: () => void;
 };
 
+export type MapPosition = { latitude: number; longitude: number };
+
 // "google": follows `region` whenever its value changes, starting at `initialRegion`.
 // "huawei": a fixed camera that never follows the result.
 export type StoresMapViewProps = {
@@ -23,4 +25,8 @@ export type StoresMapViewProps = {
   initialRegion: MapRegion;
   region: MapRegion;
   camera: MapCamera;
+  /** Stores that stay together at street zoom (one spot, one building): the customer picks one. */
+  onChooseAmong: (markers: MapMarker[]) => void;
+  /** The customer's own position, drawn where the map kit does not draw it itself (browsers). */
+  userPosition?: MapPosition;
 };

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { StoreRecord, StoreRequestModel } from '../../api/types';
+import type { Position } from '../../platform/location';
 import { StoreSearchCase } from './storeSearch';
 
 export type StoresContextValue = {
@@ -8,6 +9,8 @@ export type StoresContextValue = {
   isLoading: boolean;
   searchCase: StoreSearchCase;
   haveHMSMaps: boolean;
+  /** The position the last near-me search used; the web map marks it. */
+  userPosition?: Position;
   updateRequestModel: (request: StoreRequestModel) => void;
   searchNearMe: () => void;
   updateSearchCase: (searchCase: StoreSearchCase) => void;
@@ -21,6 +24,7 @@ export const storesStartValue: StoresContextValue = {
   isLoading: true,
   searchCase: StoreSearchCase.query,
   haveHMSMaps: false,
+  userPosition: undefined,
   updateRequestModel: doNothing,
   searchNearMe: doNothing,
   updateSearchCase: doNothing,

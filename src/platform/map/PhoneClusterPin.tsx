@@ -1,0 +1,24 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fontFamily } from '../../theme';
+
+// What a cluster looks like on the phone maps: a round badge with its number of stores.
+export function ClusterBadge({ count }: { count: number }) {
+  const size = count < 10 ? 36 : count < 100 ? 42 : count < 1000 ? 48 : 54;
+  return (
+    <View style={[styles.badge, { width: size, height: size, borderRadius: size / 2 }]}>
+      <Text style={styles.count}>{count < 1000 ? count : `${Math.floor(count / 1000)}k`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#006d8c',
+    borderColor: '#fff',
+    borderWidth: 3,
+  },
+  count: { fontFamily, fontWeight: '700', fontSize: 14, color: '#fff' },
+});
