@@ -18,8 +18,12 @@ const clusters = (page: Page) => page.locator('.varnel-cluster');
 
 const mapZoom = async (page: Page) => Number(await page.locator('[data-zoom]').getAttribute('data-zoom'));
 
+// The map has stopped zooming and its page has finished sliding in under its tab.
 async function mapAtRest(page: Page) {
-  await page.waitForFunction(() => !document.querySelector('.leaflet-zoom-anim'));
+  await page.waitForFunction(() => {
+    const map = document.querySelector('[data-testid="stores-map"]')?.getBoundingClientRect();
+    return !document.querySelector('.leaflet-zoom-anim') && map !== undefined && Math.abs(map.left) < 1;
+  });
 }
 
 /**
@@ -78,6 +82,7 @@ describe('stores map', () => {
       .getByText('No se pudo abrir el mapa. Revisa tu conexión a internet.', { exact: true })
       .waitFor();
     assert.ok(refused > 0, 'the map asked for its code');
+    await mapAtRest(page);
     await saveScreenshot(page, 'stores-map-load-failed');
     // The app is still there: its tabs, the list and a store's card.
     await page.getByRole('tab', { name: 'Lista' }).click();
@@ -168,8 +173,9 @@ describe('stores map with thousands of stores', () => {
     assert.ok(drawn > 0 && drawn < 200, `${drawn} pins drawn for 4000 stores`);
     await saveScreenshot(page, 'stores-map-clusters');
 
-    // Cluster after cluster, the map zooms in until stores have pins of their own.
-    for (let step = 0; (await storePins(page).count()) === 0; step += 1) {
+    // Cluster after cluster, the map zooms in to street level, where stores have pins of their own.
+    const street = 16;
+    for (let step = 0; (await mapZoom(page)) < street || (await storePins(page).count()) === 0; step += 1) {
       assert.ok(step < 20, 'a store pin shows after zooming in');
       const zoom = await mapZoom(page);
       await tapPin(page, '.varnel-cluster');

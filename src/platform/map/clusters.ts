@@ -6,8 +6,8 @@ import type { MapMarker } from './types';
 export const maxMapZoom = 18;
 
 // Pins nearer than this (in screen points) at the current zoom are drawn as one cluster; a pin is
-// 30 points wide, so stores drawn apart never hide each other.
-const clusterRadius = 44;
+// 30 points wide and a cluster at most 54, so nothing drawn apart hides another.
+const clusterRadius = 56;
 
 export type Bounds = { west: number; south: number; east: number; north: number };
 
