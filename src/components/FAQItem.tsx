@@ -9,10 +9,13 @@ export type FAQItemProps = { item: FaqRecord };
 export function FAQItem({ item }: FAQItemProps) {
   return (
     <View style={styles.card} testID="faq-item">
-      <Text style={[globalStyles.text, styles.question]} accessibilityRole="header">
-        {item.Question}
-      </Text>
-      <Text style={[globalStyles.text, styles.answer]}>{item.Answer}</Text>
+      {/* A missing field draws nothing rather than an empty line above the answer. */}
+      {item.Question !== '' && (
+        <Text style={[globalStyles.text, styles.question]} accessibilityRole="header">
+          {item.Question}
+        </Text>
+      )}
+      {item.Answer !== '' && <Text style={[globalStyles.text, styles.answer]}>{item.Answer}</Text>}
     </View>
   );
 }

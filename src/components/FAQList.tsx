@@ -14,16 +14,25 @@ import { RefreshableScrollView } from '../platform/pullToRefresh';
 import { FAQItem } from './FAQItem';
 import { uniqueKeys } from './uniqueKeys';
 
+// A text field that is not text (an object, a list, a number) counts as missing, so the customer never
+// reads "[object Object]".
+const textField = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 function readFaq(item: Record<string, unknown>): FaqRecord {
   return {
     Order: typeof item.Order === 'number' ? item.Order : Number(asText(item.Order)),
-    Question: asText(item.Question),
-    Answer: asText(item.Answer),
+    Question: textField(item.Question),
+    Answer: textField(item.Answer),
   };
 }
 
-const loadFaqs = (country: string): Promise<ListOutcome<FaqRecord>> =>
-  loadBackendList((api, token) => api.getFaqs(token, country), readFaq);
+// A card with neither a question nor an answer would say nothing.
+const saysSomething = (faq: FaqRecord): boolean => faq.Question !== '' || faq.Answer !== '';
+
+async function loadFaqs(country: string): Promise<ListOutcome<FaqRecord>> {
+  const outcome = await loadBackendList((api, token) => api.getFaqs(token, country), readFaq);
+  return outcome.list ? { ...outcome, list: outcome.list.filter(saysSomething) } : outcome;
+}
 
 function logUser(user: UserRecord | undefined) {
   if (user) debugLog('FAQ List', user);

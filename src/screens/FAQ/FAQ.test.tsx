@@ -97,6 +97,29 @@ describe('FAQ', () => {
     if (banner) expect(bannerBackground(banner)).toBe(Theme.colors.errorColor);
   });
 
+  test.each([
+    ['an object answer', { Question: '¿Cómo pago?', Answer: { es: 'Con el QR.' } }, [['¿Cómo pago?']]],
+    ['a list as question', { Question: ['¿Cómo pago?'], Answer: 'Con el QR.' }, [['Con el QR.']]],
+    ['a number as answer', { Question: '¿Cómo pago?', Answer: 42 }, [['¿Cómo pago?']]],
+    ['true as question', { Question: true, Answer: 'Con el QR.' }, [['Con el QR.']]],
+    ['null as answer', { Question: '¿Cómo pago?', Answer: null }, [['¿Cómo pago?']]],
+    // Neither field is text: such a card would say nothing, so it is left out.
+    ['objects in both fields', { Question: {}, Answer: { text: 'x' } }, []],
+    ['neither field', {}, []],
+  ])('a question with %s: a field that is not text counts as missing', async (_case, entry, shown) => {
+    backend = await startSignedIn({ IdUser: 42, IdPais: 'CR' });
+    backend.reply(
+      faqPath('CR'),
+      answer([
+        { Order: 1, ...entry },
+        { Order: 2, ...questions[1] },
+      ]),
+    );
+    await open('CR');
+    expect(cards()).toEqual([...shown, ['¿Qué es Varnel Card?', 'La tarjeta de lealtad.']]);
+    expect(screen.queryByText(/object|true|42/)).toBeNull();
+  });
+
   test('a failed request shows its message and keeps the cards', async () => {
     backend = await startSignedIn({ IdUser: 42, IdPais: 'CR' });
     backend.replyOnce(faqPath('CR'), answer(questions)).fail(faqPath('CR'), 500);
