@@ -11,8 +11,6 @@ export { IntroSlide, type IntroSlideItem } from './IntroSlide';
 export { IntroSlider } from './IntroSlider';
 export { CardItem, type CardItemProps } from './CardItem';
 export { CardsCarousel, type CardsCarouselProps } from './CardsCarousel';
-export { OfferItem, type OfferItemProps } from './OfferItem';
-export { OffersList, type OffersListProps } from './OffersList';
 export { FAQItem, type FAQItemProps } from './FAQItem';
 export { FAQList } from './FAQList';
 export { StoresList, type StoresListProps } from './StoresList';

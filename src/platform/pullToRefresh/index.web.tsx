@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { keyboardScrollable } from '../../components/keyboardScrollable';
@@ -104,8 +104,18 @@ export function RefreshableScrollView({
   testID,
   keyboardLabel,
   children,
+  ref,
+  ...scroll
 }: RefreshableScrollViewProps) {
   const scrollRef = useRef<ScrollView>(null);
+  const setScrollRef = useCallback(
+    (node: ScrollView | null) => {
+      scrollRef.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
   const pull = usePullGesture(scrollRef, onRefresh);
   const finePointer = useFinePointer();
   const progress = Math.min(1, pull / pullThreshold);
@@ -115,7 +125,8 @@ export function RefreshableScrollView({
   return (
     <View style={styles.frame}>
       <ScrollView
-        ref={scrollRef}
+        {...scroll}
+        ref={setScrollRef}
         style={[styles.scroll, style]}
         contentContainerStyle={contentContainerStyle}
         testID={testID}

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import type { ScrollView, ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 
 // A vertical scroll area that the customer pulls down to load its content again. Phones pull
 // natively; in a browser a touch screen pulls the same way and a mouse user gets a refresh button.
@@ -12,4 +12,6 @@ export type RefreshableScrollViewProps = {
   /** For an area with nothing focusable inside: its name in a browser, where it takes the focus to scroll. */
   keyboardLabel?: string;
   children?: ReactNode;
-};
+  /** A list drawing its rows into this area (FlatList's renderScrollComponent) hands on its scroll handling and ref. */
+  ref?: Ref<ScrollView>;
+} & Omit<ScrollViewProps, 'refreshControl' | 'style' | 'contentContainerStyle' | 'testID' | 'children'>;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { openLink } from '../../platform/links';
 import { SessionStore } from '../../storage';
@@ -46,6 +47,17 @@ async function pullToRefresh() {
   await settle();
 }
 
+// The list says which offers have come into view; jest lays nothing out, so the test says it instead.
+function comeIntoView(keys = offers.map((offer) => String(offer.id))) {
+  const list = screen.UNSAFE_getByType(FlatList);
+  act(() =>
+    list.props.onViewableItemsChanged({
+      viewableItems: keys.map((key) => ({ key, isViewable: true, index: null, item: null })),
+      changed: [],
+    }),
+  );
+}
+
 const pictures = () => screen.queryAllByTestId('offer-picture').map((image) => image.props.source.uri);
 
 describe('Offers requests', () => {
@@ -86,6 +98,7 @@ describe('Offers answers', () => {
   test('shows one banner per offer, in order, from the image folder; a tap opens its address', async () => {
     backend.reply(promotionsPath, ok(offers));
     await open();
+    comeIntoView();
     expect(pictures()).toEqual([
       expect.stringMatching(/\/vcp\/_imgs\/oferta_cafe_2x1\.png$/),
       expect.stringMatching(/\/vcp\/_imgs\/oferta_hogar\.png$/),
@@ -94,9 +107,21 @@ describe('Offers answers', () => {
     expect(openLink).toHaveBeenCalledWith(offers[1]!.url);
   });
 
+  test('a picture is asked for only once its offer has come into view', async () => {
+    backend.reply(promotionsPath, ok(offers));
+    await open();
+    expect(pictures()).toEqual([]);
+    expect(screen.getAllByTestId('offer-picture-waiting')).toHaveLength(2);
+    comeIntoView(['9']);
+    expect(pictures()).toEqual([expect.stringMatching(/oferta_hogar\.png$/)]);
+    comeIntoView(['7']);
+    expect(pictures()).toHaveLength(2);
+  });
+
   test('a picture that cannot be read leaves its place empty and still opens the offer', async () => {
     backend.reply(promotionsPath, ok(offers));
     await open();
+    comeIntoView();
     act(() => screen.getAllByTestId('offer-picture')[0]!.props.onError({ nativeEvent: {} }));
     expect(pictures()).toHaveLength(1);
     expect(screen.getAllByTestId('offer-picture-missing')).toHaveLength(1);
@@ -116,6 +141,7 @@ describe('Offers answers', () => {
   ])('%s', async (_case, answer, banner, shown) => {
     backend.reply(promotionsPath, answer);
     await open();
+    if (shown > 0) comeIntoView();
     expect(pictures()).toHaveLength(shown);
     if (banner) expect(bannerBackground(banner)).toBe(Theme.colors.errorColor);
     else expect(screen.queryByText('Hubo un error')).toBeNull();
@@ -124,6 +150,7 @@ describe('Offers answers', () => {
   test('a failed request shows its message and keeps the banners already shown', async () => {
     backend.replyOnce(promotionsPath, ok(offers)).fail(promotionsPath, 500);
     await open();
+    comeIntoView();
     await pullToRefresh();
     await waitFor(() => expect(bannerBackground(transportTexts.serverError)).toBe(Theme.colors.errorColor));
     expect(pictures()).toHaveLength(2);

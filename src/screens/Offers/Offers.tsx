@@ -1,13 +1,9 @@
-import { StyleSheet, View } from 'react-native';
-
 import { ApiClient } from '../../api/ApiClient';
 import { settle } from '../../api/callBackend';
 import type { OfferRecord } from '../../api/types';
 import { type ListOutcome, requestFailure, useCountryList, useLoadOnFocus } from '../../app/countryContent';
 import { debugLog } from '../../app/debugLog';
-import { OffersList } from '../../components/OffersList';
-import { RefreshableScrollView } from '../../platform/pullToRefresh';
-import { globalStyles } from '../../theme/globalStyles';
+import { OffersList } from './OffersList';
 import { readPromotionsAnswer } from './offerRules';
 
 async function loadOffers(country: string): Promise<ListOutcome<OfferRecord>> {
@@ -27,21 +23,5 @@ export function Offers() {
 
   useLoadOnFocus(loadFor);
 
-  return (
-    <RefreshableScrollView
-      refreshing={refreshing}
-      onRefresh={() => void reload()}
-      style={globalStyles.globalContainer_noPadding}
-      contentContainerStyle={styles.content}
-      testID="offers"
-    >
-      <View style={globalStyles.globalContainer}>
-        <OffersList data={items} />
-      </View>
-    </RefreshableScrollView>
-  );
+  return <OffersList data={items} refreshing={refreshing} onRefresh={() => void reload()} />;
 }
-
-const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
-});
