@@ -23,12 +23,11 @@ const refusedSettings = {
 };
 
 function buildEnvironment(): NodeJS.ProcessEnv {
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(
-      ([name]) => !name.startsWith('VARNEL_') && !name.startsWith('EXPO_PUBLIC_'),
-    ),
-  );
-  return { ...env, ...refusedSettings };
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  for (const name of Object.keys(env)) {
+    if (name.startsWith('VARNEL_') || name.startsWith('EXPO_PUBLIC_')) delete env[name];
+  }
+  return Object.assign(env, refusedSettings);
 }
 
 // The sheet slides up from the bottom: its options are read once they stand still on screen.
