@@ -1,5 +1,6 @@
 // The store list with 50 and with 5,000 stores (time until the first rows show, and a scroll to the end
-// that looks for blank rows), and the keyword searches sent while a word is typed at 80 ms a key.
+// that looks for blank rows), the keyword searches sent while a word is typed at 80 ms a key, and the
+// map: the Mapa tab pressed to its first pins, and 7 letters typed on the list behind a visited map.
 import path from 'node:path';
 
 import { sandboxDemo } from '../src/settingsDefaults.ts';
@@ -14,6 +15,36 @@ const word = 'Insurgente';
 const keyDelayMs = 80;
 const storeAnswer = /\/stores\/getStore$/;
 const cardSelector = '[data-testid="store-card"]';
+const pinSelector = '.leaflet-marker-icon';
+const mapWord = 'Polanco';
+
+// Watches for the Mapa tab's click and the first frame with a pin, and for the first key typed and the
+// first frame, after the answer to the whole word, where the list shows its rows again.
+const mapWatchScript = `
+  window.__map = {};
+  document.addEventListener('click', (event) => {
+    const tab = event.target instanceof Element && event.target.closest('[role="tab"]');
+    if (tab && /^(Mapa)+$/.test((tab.textContent || "").trim())) window.__map.tabAt = performance.now();
+  }, true);
+  document.addEventListener('keydown', () => { window.__map.keyAt ??= performance.now(); }, true);
+  const fetched = window.fetch;
+  window.fetch = async (...args) => {
+    const answer = await fetched(...args);
+    const body = typeof args[1]?.body === 'string' ? args[1].body : '';
+    if (body.includes('"Name":"${mapWord}"')) window.__map.answerAt = performance.now();
+    return answer;
+  };
+  const look = () => {
+    const m = window.__map;
+    if (m.tabAt !== undefined && m.pinsAt === undefined && document.querySelector('${pinSelector}'))
+      requestAnimationFrame(() => { m.pinsAt ??= performance.now(); });
+    if (m.answerAt !== undefined && m.listAt === undefined && !document.querySelector('[data-testid="stores-loading"]')
+        && document.querySelector('${cardSelector}'))
+      requestAnimationFrame(() => { m.listAt ??= performance.now(); });
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+`;
 
 // Watches, from before the app starts, for the Stores tab's click and the first frame with a store row.
 const watchScript = `
@@ -159,6 +190,33 @@ async function keywordSearches(browser, url, session) {
   }
 }
 
+/** The Mapa tab pressed to its first pins (a first visit: the map's code is fetched too). */
+async function mapFirstPins(browser, url, session) {
+  const context = await newPhoneContext(browser);
+  await storeSession(context, session);
+  await context.addInitScript({ content: mapWatchScript });
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await page.getByRole('tab', { name: 'Tiendas' }).click();
+    await page.locator(cardSelector).first().waitFor({ timeout: 30000 });
+    await page.getByRole('tab', { name: 'Mapa' }).click();
+    await page.waitForFunction(() => window.__map.pinsAt !== undefined, undefined, { timeout: 30000 });
+    const tabToPins = await page.evaluate(() => window.__map.pinsAt - window.__map.tabAt);
+    const pins = await page.locator(pinSelector).count();
+    // Then 7 letters on the list, with the visited map behind it.
+    await page.getByRole('tab', { name: 'Lista' }).click();
+    const field = page.getByTestId('stores-keyword');
+    await field.click();
+    await page.keyboard.type(mapWord, { delay: keyDelayMs });
+    await page.waitForFunction(() => window.__map.listAt !== undefined, undefined, { timeout: 30000 });
+    const typedToList = await page.evaluate(() => window.__map.listAt - window.__map.keyAt);
+    return { tabToPins, pins, typedToList };
+  } finally {
+    await context.close();
+  }
+}
+
 function line(cells) {
   const widths = [46, 16, 16, 10];
   return cells
@@ -168,8 +226,9 @@ function line(cells) {
 }
 
 export async function benchStores() {
-  const dist = path.join(rootDir, 'dist');
-  await buildWeb(dist, { quiet: true });
+  // BENCH_DIST measures a build made elsewhere, as is.
+  const dist = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(rootDir, 'dist');
+  if (!process.env.BENCH_DIST) await buildWeb(dist, { quiet: true });
   const browser = await launchBrowser();
   const figures = {};
   try {
@@ -183,7 +242,17 @@ export async function benchStores() {
           const load = await firstRows(browser, server.url, session);
           if (run > 0) loads.push(load);
         }
+        const maps = [];
+        for (let run = 0; run <= runs; run += 1) {
+          const map = await mapFirstPins(browser, server.url, session);
+          if (run > 0) maps.push(map);
+        }
         figures[stores] = {
+          map: {
+            tabToPins: median(maps.map((map) => map.tabToPins)),
+            typedToList: median(maps.map((map) => map.typedToList)),
+            pins: maps[0].pins,
+          },
           tabToRows: median(loads.map((load) => load.tabToRows)),
           answerToRows: median(loads.map((load) => load.answerToRows)),
           answerBytes: loads[0].answerBytes,
@@ -237,6 +306,27 @@ export async function benchStores() {
   console.log(
     line(['screens with blank rows, both lists', '', '', '', `0${verdict(blanks === 0 && reached)}`]),
   );
+
+  console.log(
+    `\n== store map (median of ${runs} first visits; "${mapWord}" typed at ${keyDelayMs} ms a key)`,
+  );
+  console.log(line(['what', `${sizes[0]} stores`, `${sizes[1]} stores`, 'ratio', 'goal']));
+  for (const [what, pick] of [
+    ['map tab pressed to first pins', (f) => f.map.tabToPins],
+    ['7 letters typed to the list updated', (f) => f.map.typedToList],
+  ]) {
+    const ratio = pick(large) / pick(small);
+    console.log(
+      line([
+        what,
+        ms(pick(small)),
+        ms(pick(large)),
+        `${ratio.toFixed(2)}×`,
+        `≤ 1.3×${verdict(ratio <= 1.3)}`,
+      ]),
+    );
+  }
+  console.log(line(['pins drawn on the first view', small.map.pins, large.map.pins]));
 
   const { keyword } = small;
   console.log(`\n== keyword searches ("${word}" typed at ${keyDelayMs} ms a key)`);
