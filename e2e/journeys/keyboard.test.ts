@@ -6,6 +6,7 @@ import { sandboxDemo } from '../../src/settingsDefaults';
 import {
   catchLinks,
   expectAccessible,
+  pageTabsAtRest,
   expectFocus,
   expectFocusedTarget,
   expectFocusHeldInDialog,
@@ -380,8 +381,7 @@ describe('keyboard only', () => {
     await tabTo(page, (focus) => focus.role === 'tab' && focus.name === 'Mapa', { back: true });
     await page.keyboard.press('Enter');
     await page.locator('.leaflet-marker-icon').first().waitFor();
-    // The page tabs cross-fade two copies of their label; the check waits until one is gone.
-    await settle(page);
+    await pageTabsAtRest(page);
     await expectAccessible(page, 'Tiendas map');
     await saveScreenshot(page, 'keyboard-stores-map');
   });

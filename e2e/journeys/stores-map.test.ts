@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { sandboxDemo } from '../../src/settingsDefaults';
 import {
   expectAccessible,
+  pageTabsAtRest,
   launchBrowser,
   newPhonePage,
   openSignedIn,
@@ -173,12 +174,7 @@ describe('stores map with thousands of stores', () => {
     const drawn = await pins(page).count();
     assert.ok(drawn > 0 && drawn < 200, `${drawn} pins drawn for 4000 stores`);
     // Clusters are buttons named by their number of stores, as the pins are by their store.
-    // The page tabs cross-fade two copies of their label; the check waits until the fade is over.
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('a[role="tab"][href^="/tiendas"] *')].every((node) =>
-        ['0', '1'].includes(getComputedStyle(node).opacity),
-      ),
-    );
+    await pageTabsAtRest(page);
     await expectAccessible(page, 'map with clusters');
     await saveScreenshot(page, 'stores-map-clusters');
 

@@ -69,7 +69,8 @@ describe('stores: near me when no position comes', () => {
     await page.getByRole('button', { name: 'Buscar cerca de mi' }).click();
     await page.getByTestId('stores-loading').waitFor();
     await page.getByRole('button', { name: 'Ver todas las tiendas' }).waitFor();
-    assert.equal(await page.getByRole('button', { name: 'Ver todas las tiendas' }).isDisabled(), true);
+    // Still pressable while the position is awaited, so it keeps the keyboard's focus.
+    assert.equal(await page.getByRole('button', { name: 'Ver todas las tiendas' }).isDisabled(), false);
     await saveScreenshot(page, 'stores-paths-waiting', { fullPage: false });
     assert.deepEqual(
       await page.evaluate(

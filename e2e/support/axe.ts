@@ -46,3 +46,15 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     throw new Error(`axe-core on ${screen}:\n${findings.map(describe).join('\n')}`);
   }
 }
+
+/**
+ * Waits until the page tabs have finished cross-fading the two copies of their labels: midway, both
+ * copies show at once and a label no longer matches its tab's name.
+ */
+export async function pageTabsAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('a[role="tab"] *')].every((node) =>
+      ['0', '1'].includes(getComputedStyle(node).opacity),
+    ),
+  );
+}

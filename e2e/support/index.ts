@@ -11,7 +11,7 @@ export type { TillReading } from './qr';
 export { saveArtifact, saveScreenshot } from './screenshots';
 export { openSignedIn } from './session';
 export { pullDown, touchSession } from './gestures';
-export { axeFindings, expectAccessible } from './axe';
+export { axeFindings, expectAccessible, pageTabsAtRest } from './axe';
 export { expectFocus, expectFocusedTarget, expectFocusHeldInDialog, focused, tabTo } from './keyboard';
 export type { Focused } from './keyboard';
 export { garbageAnswers, technicalWording } from './garbage';

@@ -201,13 +201,29 @@ describe('near me and all stores', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Buscar cerca de mi' }));
     await passTime(1500);
     expect(screen.getByTestId('stores-loading')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Ver todas las tiendas' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Ver todas las tiendas' })).toBeEnabled();
     await act(async () => fail(new Error('page position: no answer in 15000 ms')));
     expect(lastDialog().title).toBe('Permiso de ubicación');
     expect(screen.queryByTestId('stores-loading')).toBeNull();
     expect(names()).toEqual(['Varnel Polanco', 'Varnel Roma Norte']);
     expect(screen.getByRole('button', { name: 'Ver todas las tiendas' })).toBeEnabled();
     expect(searches()).toHaveLength(1);
+  });
+
+  test('"Ver todas las tiendas" pressed while the position is asked for gives up on it', async () => {
+    mockAlert();
+    let give: (position: { latitude: number; longitude: number }) => void = () => undefined;
+    jest.mocked(getCurrentPosition).mockReturnValue(new Promise((resolve) => (give = resolve)));
+    await showStores();
+    await passTime(1100);
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar cerca de mi' }));
+    await passTime(1500);
+    fireEvent.press(screen.getByRole('button', { name: 'Ver todas las tiendas' }));
+    await passTime(1600);
+    await act(async () => give({ latitude: 19.4326, longitude: -99.1332 }));
+    await passTime(1500);
+    expect(searches().map((body) => (body as { Name: string }).Name)).toEqual(['', '']);
+    expect(screen.getByRole('button', { name: 'Buscar cerca de mi' })).toBeTruthy();
   });
 
   test('a keyword typed while the position is asked for wins over its late answer', async () => {

@@ -7,6 +7,8 @@ import { StoreSearchCase } from './storeSearch';
 export type StoresContextValue = {
   stores: StoreRecord[];
   isLoading: boolean;
+  /** Waiting for the customer's position (also counted in `isLoading`). */
+  isLocating: boolean;
   searchCase: StoreSearchCase;
   haveHMSMaps: boolean;
   /** The position the last near-me search used; the web map marks it. */
@@ -22,6 +24,7 @@ const doNothing = () => undefined;
 export const storesStartValue: StoresContextValue = {
   stores: [],
   isLoading: true,
+  isLocating: false,
   searchCase: StoreSearchCase.query,
   haveHMSMaps: false,
   userPosition: undefined,

@@ -14,7 +14,8 @@ export const buttonWaitMs = 1500;
 
 // The "Lista" page: keyword field, near-me or all-stores button, and the result list under them.
 export function StoresSearchPage() {
-  const { stores, isLoading, searchCase, updateRequestModel, searchNearMe, updateSearchCase } = useStores();
+  const { stores, isLoading, isLocating, searchCase, updateRequestModel, searchNearMe, updateSearchCase } =
+    useStores();
   const [keyword, setKeyword] = useState('');
 
   // The screen's action is stable; a new one (another screen around the page) gets a new limiter.
@@ -61,7 +62,9 @@ export function StoresSearchPage() {
           title={buttonTitle}
           accessibilityLabel={buttonTitle}
           color={Theme.colors.primaryColor}
-          disabled={isLoading}
+          // While only the position is awaited the button stays pressable (and keeps the keyboard's
+          // focus): "Ver todas las tiendas" then gives up on the position.
+          disabled={isLoading && !isLocating}
           onPress={showsNearMe ? nearMe : allStores}
         />
       </View>

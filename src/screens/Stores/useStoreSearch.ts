@@ -141,6 +141,7 @@ export function useStoreSearch(): StoresContextValue {
     () => ({
       stores,
       isLoading: isLoading || isLocating,
+      isLocating,
       searchCase,
       haveHMSMaps,
       userPosition,
