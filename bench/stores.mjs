@@ -11,6 +11,8 @@ import { isMain, median, ms } from './lib/report.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const sizes = [50, 5000];
+// A customer looks at the list before turning to the map; meanwhile the page builds the map ahead.
+const listReadMs = 1500;
 const word = 'Insurgente';
 const keyDelayMs = 80;
 const storeAnswer = /\/stores\/getStore$/;
@@ -190,8 +192,11 @@ async function keywordSearches(browser, url, session) {
   }
 }
 
-/** The Mapa tab pressed to its first pins (a first visit: the map's code is fetched too). */
-async function mapFirstPins(browser, url, session) {
+/**
+ * The Mapa tab pressed to its first pins (a first visit: the map's code is fetched too), pressed the
+ * moment the list shows or after `readMs` looking at it, as a customer would.
+ */
+async function mapFirstPins(browser, url, session, readMs = 0) {
   const context = await newPhoneContext(browser);
   await storeSession(context, session);
   await context.addInitScript({ content: mapWatchScript });
@@ -200,10 +205,12 @@ async function mapFirstPins(browser, url, session) {
     await page.goto(url);
     await page.getByRole('tab', { name: 'Tiendas' }).click();
     await page.locator(cardSelector).first().waitFor({ timeout: 30000 });
+    if (readMs > 0) await page.waitForTimeout(readMs);
     await page.getByRole('tab', { name: 'Mapa' }).click();
     await page.waitForFunction(() => window.__map.pinsAt !== undefined, undefined, { timeout: 30000 });
     const tabToPins = await page.evaluate(() => window.__map.pinsAt - window.__map.tabAt);
     const pins = await page.locator(pinSelector).count();
+    if (readMs > 0) return { tabToPins, pins };
     // Then 7 letters on the list, with the visited map behind it.
     await page.getByRole('tab', { name: 'Lista' }).click();
     const field = page.getByTestId('stores-keyword');
@@ -243,13 +250,17 @@ export async function benchStores() {
           if (run > 0) loads.push(load);
         }
         const maps = [];
+        const readMaps = [];
         for (let run = 0; run <= runs; run += 1) {
           const map = await mapFirstPins(browser, server.url, session);
+          const readMap = await mapFirstPins(browser, server.url, session, listReadMs);
           if (run > 0) maps.push(map);
+          if (run > 0) readMaps.push(readMap);
         }
         figures[stores] = {
           map: {
             tabToPins: median(maps.map((map) => map.tabToPins)),
+            readTabToPins: median(readMaps.map((map) => map.tabToPins)),
             typedToList: median(maps.map((map) => map.typedToList)),
             pins: maps[0].pins,
           },
@@ -313,6 +324,7 @@ export async function benchStores() {
   console.log(line(['what', `${sizes[0]} stores`, `${sizes[1]} stores`, 'ratio', 'goal']));
   for (const [what, pick] of [
     ['map tab pressed to first pins', (f) => f.map.tabToPins],
+    [`the same, pressed ${listReadMs / 1000} s after the list shows`, (f) => f.map.readTabToPins],
     ['7 letters typed to the list updated', (f) => f.map.typedToList],
   ]) {
     const ratio = pick(large) / pick(small);

@@ -69,16 +69,19 @@ describe('stores map', () => {
   test('a map whose code cannot be fetched offers a retry in its page; the tabs and the list keep working', async (t) => {
     const { page } = await newPhonePage(browser, { test: t });
     await openSignedIn(page, customer.user, sandboxDemo.customerPhone);
-    await page.getByRole('tab', { name: 'Tiendas' }).click();
-    await page.getByTestId('store-card').first().waitFor();
 
-    // The map's own chunk (Leaflet and the map view) is refused as a dropped connection.
+    // The map's own chunk (Leaflet and the map view) is refused as a dropped connection, also when
+    // the stores page fetches it ahead while the list shows.
     let refused = 0;
     const refuse = (url: URL) => /\/LeafletMapView-[^/]*\.js$/.test(url.pathname);
     await page.route(refuse, async (route) => {
       refused += 1;
       await route.abort('connectionfailed');
     });
+    const fetchedAhead = page.waitForRequest((request) => refuse(new URL(request.url())));
+    await page.getByRole('tab', { name: 'Tiendas' }).click();
+    await page.getByTestId('store-card').first().waitFor();
+    await fetchedAhead;
     await page.getByRole('tab', { name: 'Mapa' }).click();
     await page
       .getByText('No se pudo abrir el mapa. Revisa tu conexión a internet.', { exact: true })

@@ -15,6 +15,7 @@ type Props = Pick<
 >;
 
 export const userPositionLabel = 'Tu ubicación';
+export { preparePinIndex } from './clusters';
 
 // The attribution's links are underlined: told apart from its text by colour alone, they would be
 // lost to a reader who does not see the colour.

@@ -1,4 +1,14 @@
-import { maxMapZoom, pinIndex, viewBounds, widthAtZoom, zoomForWidth, type MapPin } from './clusters';
+import Supercluster from 'supercluster';
+
+import {
+  maxMapZoom,
+  pinIndex,
+  preparePinIndex,
+  viewBounds,
+  widthAtZoom,
+  zoomForWidth,
+  type MapPin,
+} from './clusters';
 import type { MapMarker } from './types';
 
 const pressed: string[] = [];
@@ -67,4 +77,19 @@ test.each([
   [2, 1280],
 ])('a region %f° wide in %i points and its zoom level turn back into each other', (delta, width) => {
   expect(widthAtZoom(zoomForWidth(delta, width), width)).toBeCloseTo(delta);
+});
+
+test('a result built ahead is not built again when the map draws it; another result is', () => {
+  const load = jest.spyOn(Supercluster.prototype, 'load');
+  const result = street.map((marker) => ({ latitude: marker.latitude, longitude: marker.longitude }));
+  preparePinIndex(result);
+  expect(load).toHaveBeenCalledTimes(1);
+  // The map's markers carry the same points in the same order: the index is reused, and its pins
+  // are the map's own markers.
+  const drawn = pinIndex(street.map((marker) => ({ ...marker })));
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(storesIn(drawn.pins(world, maxMapZoom))).toHaveLength(street.length);
+  pinIndex(sameSpot);
+  expect(load).toHaveBeenCalledTimes(2);
+  load.mockRestore();
 });

@@ -30,8 +30,30 @@ export function clusterLabel(count: number): string {
   return `Grupo de ${count} tiendas`;
 }
 
-// Built once per result: a query for the shown area then costs the same for 50 or 20,000 stores.
-export function pinIndex(markers: readonly MapMarker[]): PinIndex {
+type Point = { latitude: number; longitude: number };
+
+// The last index built, kept by its points: the stores screen builds it ahead, while the customer
+// reads the list, so opening the map finds it ready.
+let lastBuilt: { coordinates: Float64Array; clusters: Supercluster<Props, Props> } | undefined;
+
+function coordinatesOf(points: readonly Point[]): Float64Array {
+  const coordinates = new Float64Array(points.length * 2);
+  points.forEach((point, index) => {
+    coordinates[index * 2] = point.latitude;
+    coordinates[index * 2 + 1] = point.longitude;
+  });
+  return coordinates;
+}
+
+function sameCoordinates(a: Float64Array, b: Float64Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index += 1) if (a[index] !== b[index]) return false;
+  return true;
+}
+
+function clustersFor(points: readonly Point[]): Supercluster<Props, Props> {
+  const coordinates = coordinatesOf(points);
+  if (lastBuilt && sameCoordinates(lastBuilt.coordinates, coordinates)) return lastBuilt.clusters;
   // Tiles of 256 points, as Leaflet's and Google's zoom levels count them.
   const clusters = new Supercluster<Props, Props>({
     radius: clusterRadius,
@@ -39,12 +61,24 @@ export function pinIndex(markers: readonly MapMarker[]): PinIndex {
     maxZoom: maxMapZoom,
   });
   clusters.load(
-    markers.map((marker, index) => ({
+    points.map((point, index) => ({
       type: 'Feature',
-      geometry: { type: 'Point', coordinates: [marker.longitude, marker.latitude] },
+      geometry: { type: 'Point', coordinates: [point.longitude, point.latitude] },
       properties: { index },
     })),
   );
+  lastBuilt = { coordinates, clusters };
+  return clusters;
+}
+
+/** Builds the index for these points ahead of a map drawing them. */
+export function preparePinIndex(points: readonly Point[]): void {
+  clustersFor(points);
+}
+
+// Built once per result: a query for the shown area then costs the same for 50 or 20,000 stores.
+export function pinIndex(markers: readonly MapMarker[]): PinIndex {
+  const clusters = clustersFor(markers);
 
   return {
     pins(bounds, zoom) {

@@ -2,10 +2,12 @@ import { createElement } from 'react';
 import { Platform } from 'react-native';
 
 import { settings } from '../../settings';
+import { preparePinIndex } from './clusters';
 import { lazyMap } from './lazyMap';
 import { mapKitReady } from './mapKitReady';
 import { MapUnavailable } from './MapUnavailable';
-import type { StoresMapViewProps } from './types';
+import type { MapPosition, StoresMapViewProps } from './types';
+import { whenIdle } from './whenIdle';
 
 export type { MapCamera, MapMarker, MapPosition, MapRegion, StoresMapViewProps } from './types';
 
@@ -27,4 +29,9 @@ export function StoresMapView({
   return variant === 'huawei'
     ? createElement(HuaweiMapView, { markers, camera, onChooseAmong })
     : createElement(GoogleMapView, { markers, initialRegion, region, onChooseAmong });
+}
+
+/** Builds the pins of a result ahead, while the screen is idle, so the map opens on them at once. */
+export function prepareStoresMap(points: readonly MapPosition[]): void {
+  whenIdle(() => preparePinIndex(points));
 }

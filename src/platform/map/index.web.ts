@@ -1,12 +1,14 @@
 import { createElement } from 'react';
 
 import { lazyMap } from './lazyMap';
-import type { StoresMapViewProps } from './types';
+import type { MapPosition, StoresMapViewProps } from './types';
+import { whenIdle } from './whenIdle';
 
 export type { MapCamera, MapMarker, MapPosition, MapRegion, StoresMapViewProps } from './types';
 
 // Leaflet and its stylesheet arrive in their own chunk the first time a map is drawn.
-const LeafletMapView = lazyMap(() => import('./LeafletMapView').then((m) => m.LeafletMapView));
+const loadLeaflet = () => import('./LeafletMapView');
+const LeafletMapView = lazyMap(() => loadLeaflet().then((m) => m.LeafletMapView));
 
 // Browsers have no Huawei services: every variant draws the Leaflet map with the region rules.
 export function StoresMapView({
@@ -17,4 +19,17 @@ export function StoresMapView({
   userPosition,
 }: StoresMapViewProps) {
   return createElement(LeafletMapView, { markers, initialRegion, region, onChooseAmong, userPosition });
+}
+
+/**
+ * Fetches the map's code and builds the pins of a result ahead, while the page is idle, so the map
+ * opens on them at once. A failed fetch is left to the map page, which offers its own retry.
+ */
+export function prepareStoresMap(points: readonly MapPosition[]): void {
+  whenIdle(() => {
+    loadLeaflet().then(
+      (m) => m.preparePinIndex(points),
+      () => undefined,
+    );
+  });
 }

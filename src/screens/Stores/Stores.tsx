@@ -1,8 +1,11 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useEffect } from 'react';
 
 import type { StoresTabsParamList } from '../../app/navigation/types';
+import { prepareStoresMap } from '../../platform/map';
 import { translate } from '../../texts';
 import { fontFamily, Theme } from '../../theme';
+import { storeMarkers } from './mapRegion';
 import { StoresContext } from './StoresContext';
 import { StoresMap } from './StoresMap';
 import { StoresSearchPage } from './StoresSearchPage';
@@ -13,8 +16,17 @@ const TopTabs = createMaterialTopTabNavigator<StoresTabsParamList>();
 const listTitle = translate('storesNavigator_list');
 const mapTitle = translate('storesNavigator_map');
 
+// Long enough for a keyword being typed to settle before its result's pins are built ahead.
+const prepareMapAfterMs = 400;
+const ignore = () => undefined;
+
 export function Stores() {
   const search = useStoreSearch();
+  const { stores } = search;
+  useEffect(() => {
+    const timer = setTimeout(() => prepareStoresMap(storeMarkers(stores, ignore)), prepareMapAfterMs);
+    return () => clearTimeout(timer);
+  }, [stores]);
   return (
     <StoresContext.Provider value={search}>
       <TopTabs.Navigator
