@@ -1,9 +1,13 @@
 import { randomBytes } from 'node:crypto';
 
-import { createEncryptedStorage, keyName } from './encryptedStorage';
+import { createEncryptedStorage, keyName, type PlainEntryFormats } from './encryptedStorage';
 import type { KeyValueStorage, SecretStore } from './types';
 
-function setup(secretsMap = new Map<string, string>(), disk = new Map<string, string>()) {
+function setup(
+  secretsMap = new Map<string, string>(),
+  disk = new Map<string, string>(),
+  plainEntries?: PlainEntryFormats,
+) {
   const backing: KeyValueStorage = {
     getItem: async (key) => disk.get(key) ?? null,
     setItem: async (key, value) => {
@@ -23,8 +27,9 @@ function setup(secretsMap = new Map<string, string>(), disk = new Map<string, st
     backing,
     secrets,
     randomBytes: (n) => new Uint8Array(randomBytes(n)),
+    plainEntries,
   });
-  return { storage, disk, secretsMap, secrets };
+  return { storage, disk, secretsMap, secrets, backing };
 }
 
 const cardsText = JSON.stringify(
@@ -104,5 +109,46 @@ describe('encrypted key-value storage', () => {
     await expect(again.storage.getItem('USER')).rejects.toThrow('keystore locked');
     expect(first.disk.has('USER')).toBe(true);
     await expect(again.storage.getItem('USER')).resolves.toBe('{"IdUser":42}');
+  });
+
+  describe('plain entries an earlier build wrote', () => {
+    const formats: PlainEntryFormats = { USER: (value) => typeof value === 'object' && value !== null };
+
+    test('a plain entry of a known format reads as written and is sealed in its place', async () => {
+      const { storage, disk, secretsMap } = setup(undefined, undefined, formats);
+      disk.set('USER', '{"IdUser":1,"Email":"ana@example.com"}');
+      await expect(storage.getItem('USER')).resolves.toBe('{"IdUser":1,"Email":"ana@example.com"}');
+      expect(disk.get('USER')).toMatch(/^v1:[0-9a-f]+$/);
+      const again = setup(secretsMap, disk, formats);
+      await expect(again.storage.getItem('USER')).resolves.toBe('{"IdUser":1,"Email":"ana@example.com"}');
+    });
+
+    test.each([
+      ['that does not parse', 'USER', '{"IdUser":'],
+      ['of another format', 'USER', '"Ana"'],
+      ['under a name with no earlier format', 'CARDS', '[]'],
+    ])('a plain entry %s is dropped', async (_case, name, text) => {
+      const { storage, disk } = setup(undefined, undefined, formats);
+      disk.set(name, text);
+      await expect(storage.getItem(name)).resolves.toBeNull();
+      expect(disk.has(name)).toBe(false);
+    });
+
+    test('a write made while a plain entry is being sealed is kept', async () => {
+      const { storage, disk, backing } = setup(undefined, undefined, formats);
+      disk.set('USER', '{"IdUser":1}');
+      // The plain text is read, then the write comes before the sealed copy is stored.
+      const read = backing.getItem.bind(backing);
+      let written: Promise<void> | undefined;
+      backing.getItem = async (key) => {
+        const text = await read(key);
+        written ??= storage.setItem('USER', '{"IdUser":2}');
+        return text;
+      };
+      await expect(storage.getItem('USER')).resolves.toBe('{"IdUser":1}');
+      await written;
+      backing.getItem = read;
+      await expect(storage.getItem('USER')).resolves.toBe('{"IdUser":2}');
+    });
   });
 });

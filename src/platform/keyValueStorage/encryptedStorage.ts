@@ -30,11 +30,25 @@ function utf8Decode(bytes: Uint8Array): string {
   return decodeURIComponent(escaped);
 }
 
+/** Checks a plain entry an earlier build wrote under that name (its JSON text, parsed). */
+export type PlainEntryFormats = Readonly<Record<string, (value: unknown) => boolean>>;
+
 export type EncryptedStorageOptions = {
   backing: KeyValueStorage;
   secrets: SecretStore;
   randomBytes: (count: number) => Uint8Array;
+  /** Builds before encryption wrote these entries as plain JSON: such an entry is sealed on its first read. */
+  plainEntries?: PlainEntryFormats;
 };
+
+function plainValueFits(text: string, fits: ((value: unknown) => boolean) | undefined): boolean {
+  if (!fits) return false;
+  try {
+    return fits(JSON.parse(text));
+  } catch {
+    return false;
+  }
+}
 
 // Values are AES-256-GCM sealed before they reach the backing store; only the random key sits in the
 // secure store, so a card list of any size fits. The entry's name is bound in as associated data, so a
@@ -43,6 +57,7 @@ export function createEncryptedStorage({
   backing,
   secrets,
   randomBytes,
+  plainEntries = {},
 }: EncryptedStorageOptions): KeyValueStorage {
   let keyPromise: Promise<Uint8Array> | undefined;
 
@@ -60,30 +75,54 @@ export function createEncryptedStorage({
     return keyPromise;
   };
 
+  // One operation at a time for each name: a plain entry being sealed is never written over a newer
+  // value, and a write never lands between the read of a plain entry and its sealed copy.
+  const queues = new Map<string, Promise<unknown>>();
+  const inTurn = <T>(name: string, operation: () => Promise<T>): Promise<T> => {
+    const run = (queues.get(name) ?? Promise.resolve()).then(operation, operation);
+    const settled = run.catch(() => undefined);
+    queues.set(name, settled);
+    void settled.then(() => {
+      if (queues.get(name) === settled) queues.delete(name);
+    });
+    return run;
+  };
+
+  const seal = async (name: string, value: string) => {
+    const key = await loadKey();
+    const nonce = randomBytes(nonceBytes);
+    const sealed = gcm(key, nonce, utf8Encode(name)).encrypt(utf8Encode(value));
+    await backing.setItem(name, version + bytesToHex(nonce) + bytesToHex(sealed));
+  };
+
+  const open = async (name: string): Promise<string | null> => {
+    const sealed = await backing.getItem(name);
+    if (sealed === null) return null;
+    const key = await loadKey();
+    if (!sealed.startsWith(version) && plainValueFits(sealed, plainEntries[name])) {
+      // Sealed in place: the sealed copy replaces the plain one under the same name.
+      debugLog('Sealing a plain stored entry', name);
+      await seal(name, sealed);
+      return sealed;
+    }
+    const packed = sealed.startsWith(version) ? sealed.slice(version.length) : '';
+    try {
+      const bytes = hexToBytes(packed);
+      const nonce = bytes.subarray(0, nonceBytes);
+      const opened = gcm(key, nonce, utf8Encode(name)).decrypt(bytes.subarray(nonceBytes));
+      return utf8Decode(opened);
+    } catch {
+      // Sealed under a key that is gone (or altered), or plain and unreadable: it can never be read,
+      // so it is dropped.
+      debugLog('Dropping unreadable stored entry', name);
+      await backing.removeItem(name).catch(() => undefined);
+      return null;
+    }
+  };
+
   return {
-    async getItem(name) {
-      const sealed = await backing.getItem(name);
-      if (sealed === null) return null;
-      const key = await loadKey();
-      const packed = sealed.startsWith(version) ? sealed.slice(version.length) : '';
-      try {
-        const bytes = hexToBytes(packed);
-        const nonce = bytes.subarray(0, nonceBytes);
-        const opened = gcm(key, nonce, utf8Encode(name)).decrypt(bytes.subarray(nonceBytes));
-        return utf8Decode(opened);
-      } catch {
-        // Sealed under a key that is gone (or altered): it can never be read, so it is dropped.
-        debugLog('Dropping unreadable stored entry', name);
-        await backing.removeItem(name).catch(() => undefined);
-        return null;
-      }
-    },
-    async setItem(name, value) {
-      const key = await loadKey();
-      const nonce = randomBytes(nonceBytes);
-      const sealed = gcm(key, nonce, utf8Encode(name)).encrypt(utf8Encode(value));
-      await backing.setItem(name, version + bytesToHex(nonce) + bytesToHex(sealed));
-    },
-    removeItem: (name) => backing.removeItem(name),
+    getItem: (name) => inTurn(name, () => open(name)),
+    setItem: (name, value) => inTurn(name, () => seal(name, value)),
+    removeItem: (name) => inTurn(name, () => backing.removeItem(name)),
   };
 }
