@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -142,6 +143,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     if (isPromotionsPath(url)) return reply.code(status).send({ status: 'error', message, data: [] });
     return reply.code(status).send({ error: message });
   });
+
+  // As any real host does, answers go out compressed when the client takes it (brotli before gzip, at
+  // the quality hosts use on the fly); the web build's own files carry their precompressed forms.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: 1024 });
 
   // The app sends "Content-Type: application/json" on bodiless GET and DELETE too.
   app.removeContentTypeParser('application/json');
