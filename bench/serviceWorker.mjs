@@ -1,5 +1,6 @@
 // First visits with the offline worker blocked and allowed, in pairs, so a busy machine slows both alike:
-// load to the QR code (stored session) and to the welcome screen, and when the worker has stored the build.
+// load to the QR code (stored session) and to the welcome screen, when the worker has stored the build, and
+// what the worker downloads to store it. BENCH_DIST=<folder> measures a build made elsewhere, as is.
 import path from 'node:path';
 
 import { sandboxDemo } from '../src/settingsDefaults.ts';
@@ -14,13 +15,25 @@ import {
   timeToSelector,
   welcomeShownSelector,
 } from './lib/browser.mjs';
-import { header, isMain, median, ms, printFigure } from './lib/report.mjs';
+import { header, isMain, kib, median, ms, printFigure } from './lib/report.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 
 async function firstVisit(browser, url, selector, session, serviceWorkers) {
   const context = await newPhoneContext(browser, { serviceWorkers });
   if (session) await storeSession(context, session);
+  // What the worker itself fetches, as sent (headers and encoded body).
+  const download = { requests: 0, bytes: 0 };
+  const counted = [];
+  context.on('requestfinished', (request) => {
+    if (!request.serviceWorker()) return;
+    counted.push(
+      request.sizes().then((sizes) => {
+        download.requests += 1;
+        download.bytes += sizes.responseHeadersSize + sizes.responseBodySize;
+      }),
+    );
+  });
   const page = await context.newPage();
   const shown = await timeToSelector(page, url, selector);
   let stored;
@@ -30,14 +43,16 @@ async function firstVisit(browser, url, selector, session, serviceWorkers) {
     });
     stored = await page.evaluate(() => performance.now());
   }
+  await Promise.all(counted);
   await context.close();
-  return { shown, stored };
+  return { shown, stored, download };
 }
 
 async function pairs(browser, url, selector, session) {
   const blocked = [];
   const allowed = [];
   const stored = [];
+  let download;
   // One unmeasured pair first, so the server and the browser are warm; the order alternates, so neither
   // side is always the second, warmer load.
   for (let run = 0; run <= runs; run += 1) {
@@ -50,13 +65,14 @@ async function pairs(browser, url, selector, session) {
     blocked.push(off.shown);
     allowed.push(on.shown);
     stored.push(on.stored);
+    download = on.download;
   }
-  return { blocked: median(blocked), allowed: median(allowed), stored: median(stored) };
+  return { blocked: median(blocked), allowed: median(allowed), stored: median(stored), download };
 }
 
 export async function benchServiceWorker() {
-  const appDist = path.join(rootDir, 'dist');
-  await buildWeb(appDist, { quiet: true });
+  const appDist = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(rootDir, 'dist');
+  if (!process.env.BENCH_DIST) await buildWeb(appDist, { quiet: true });
   const server = await serveBuild(appDist);
   const browser = await launchBrowser();
   try {
@@ -77,6 +93,8 @@ export async function benchServiceWorker() {
       });
     }
     console.log(`  (the worker controls the page ${ms(qr.stored)} after navigation start, build stored)`);
+    const { requests, bytes } = qr.download;
+    console.log(`  offline worker's first-visit download: ${requests} requests, ${kib(bytes)}`);
   } finally {
     await browser.close();
     await server.stop();
