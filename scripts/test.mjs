@@ -16,6 +16,7 @@ const steps = [
   ['config:android'],
   ['test:build'],
   ['e2e'],
+  ['e2e:webkit'],
 ];
 const verbose = process.argv.includes('--verbose') || Boolean(process.env.TEST_VERBOSE);
 const logsDir = path.join(rootDir, 'test-logs');
