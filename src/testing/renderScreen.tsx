@@ -51,6 +51,7 @@ export type FocusedRoute = { name: string; params: unknown };
 const stackRoutes: StackRoute[] = [
   'Home',
   'CardDetail',
+  'CardCode',
   'NewCard',
   'NewCardForm',
   'FAQ',

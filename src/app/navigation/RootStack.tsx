@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 
+import { CardCode } from '../../screens/CardCode/CardCode';
 import { Welcome } from '../../screens/Welcome/Welcome';
 import { Theme } from '../../theme/Theme';
 import { ContentColumn } from './ContentColumn';
@@ -48,9 +49,11 @@ const lightHeader: StackNavigationOptions = {
   headerTitle: () => <HeaderLogo light />,
 };
 
-// The home tabs keep their bar across the window and put each tab's content in the column themselves.
+// The home tabs keep their bar across the window and put each tab's content in the column themselves;
+// the full-screen code takes the whole window.
 function stackScreenLayout({ route, children }: { route: { name: string }; children: ReactElement }) {
-  return route.name === 'Home' ? children : <ContentColumn>{children}</ContentColumn>;
+  const whole = route.name === 'Home' || route.name === 'CardCode';
+  return whole ? children : <ContentColumn>{children}</ContentColumn>;
 }
 
 export function RootStack({ initialRouteName = 'Home' }: { initialRouteName?: FirstRoute }) {
@@ -73,6 +76,12 @@ export function RootStack({ initialRouteName = 'Home' }: { initialRouteName?: Fi
           headerBackImage: primaryBackArrow,
           headerLeft: (props) => <DebouncedBackButton {...props} />,
         }}
+      />
+      {/* In the start bundle, so it opens offline too; at once, as the till waits. */}
+      <Stack.Screen
+        name="CardCode"
+        component={CardCode}
+        options={{ headerShown: false, animation: 'none', cardStyle: { flex: 1, backgroundColor: '#ffffff' } }}
       />
       <Stack.Screen
         name="NewCard"

@@ -21,6 +21,7 @@ const screens: PathConfigMap<RootStackParamList> = {
     },
   },
   CardDetail: 'tarjeta',
+  CardCode: 'mi-codigo',
   NewCard: 'nueva-tarjeta',
   NewCardForm: 'vincular-tarjeta',
   FAQ: 'preguntas-frecuentes',
@@ -43,6 +44,8 @@ const stackForAddress: Partial<Record<RootRouteName, StackRoute[]>> = {
   // The home gate decides: the welcome screen without a stored user, the cards with one.
   Welcome: [home],
   CardDetail: [home],
+  // The cards tab shows the code too (the app's shortcut to it opens this address).
+  CardCode: [home],
   NewCard: [home, { name: 'NewCard' }],
   NewCardForm: [home, { name: 'NewCard' }, { name: 'NewCardForm' }],
   FAQ: [{ name: 'Home', params: { screen: 'Help' } }, { name: 'FAQ' }],

@@ -15,6 +15,7 @@ const screenTitles: Partial<Record<ScreenName, () => string>> = {
   Offers: () => translate('homeNavigator_offers'),
   Help: () => translate('homeNavigator_help'),
   CardDetail: () => 'Movimientos de la tarjeta',
+  CardCode: () => 'Código QR',
   NewCard: () => 'Nueva tarjeta',
   NewCardForm: () => 'Vincular tarjeta',
   FAQ: () => 'Preguntas frecuentes',

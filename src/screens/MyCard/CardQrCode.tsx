@@ -1,32 +1,43 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useKeepAwake } from 'expo-keep-awake';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { qrSize } from './qrSize';
 import { useFullBrightness } from './useFullBrightness';
 
-type CardQrCodeProps = { payload: string; cardNumber: string };
+type CardQrCodeProps = { payload: string; cardNumber: string; onOpen: () => void };
 
 // The code the cashier scans: black on white inside a white frame 15 wide. While it shows on the
-// focused screen the phone does not dim or lock, and the screen is at full brightness.
-export function CardQrCode({ payload, cardNumber }: CardQrCodeProps) {
+// focused screen the phone does not dim or lock, and the screen is at full brightness. A tap opens it
+// full screen.
+export function CardQrCode({ payload, cardNumber, onOpen }: CardQrCodeProps) {
   const focused = useIsFocused();
   return (
-    <View
-      style={styles.frame}
-      testID="card-qr-code"
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={`Código QR de la tarjeta ${cardNumber}`}
-    >
-      {focused ? <WhileShown /> : null}
-      <QRCode value={payload} size={qrSize} color="#000000" backgroundColor="#ffffff" />
+    <View style={styles.place}>
+      <View
+        style={styles.frame}
+        testID="card-qr-code"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`Código QR de la tarjeta ${cardNumber}`}
+      >
+        {focused ? <WhileCodeShows /> : null}
+        <QRCode value={payload} size={qrSize} color="#000000" backgroundColor="#ffffff" />
+      </View>
+      {/* Over the code, so the code itself stays an image a screen reader names. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onOpen}
+        accessibilityRole="button"
+        accessibilityLabel="Mostrar el código QR en pantalla completa"
+        testID="card-qr-open"
+      />
     </View>
   );
 }
 
-function WhileShown() {
+export function WhileCodeShows() {
   // Browsers without the wake lock refuse quietly; nothing to tell the customer.
   useKeepAwake(undefined, { suppressDeactivateWarnings: true });
   useFullBrightness();
@@ -34,9 +45,8 @@ function WhileShown() {
 }
 
 const styles = StyleSheet.create({
+  place: { alignSelf: 'center', marginTop: 30 },
   frame: {
-    alignSelf: 'center',
-    marginTop: 30,
     borderWidth: 15,
     borderColor: '#ffffff',
     backgroundColor: '#ffffff',

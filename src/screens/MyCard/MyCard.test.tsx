@@ -202,6 +202,15 @@ describe('MyCard presses', () => {
   );
 });
 
+describe('the code full screen', () => {
+  test("a tap on the code opens the centred card's code full screen, with the stored number", async () => {
+    const view = await showCards([first, second]);
+    swipeTo(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar el código QR en pantalla completa' }));
+    expect(view.currentRoute()).toEqual({ name: 'CardCode', params: [second.VarnelCard, 5512345678] });
+  });
+});
+
 describe('MyCard backend', () => {
   test('sends getCards with the user id as text after one token fetch', async () => {
     await showCards([first]);

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { CardRecord } from '../../api/types';
@@ -55,9 +55,12 @@ describe('MyCardOffline', () => {
   test('one stored card: its face, one dot, no add slot, the name, expiry and QR code, no balance', async () => {
     jest.useFakeTimers({ now: new Date('2026-12-23T21:07:10Z') });
     getStoredCards.mockResolvedValue([card]);
-    await showOffline();
+    const view = await showOffline();
     expect(screen.getByLabelText(`Tarjeta ${card.VarnelCard}`)).toBeTruthy();
-    expect(screen.queryByRole('button')).toBeNull();
+    // The card faces do nothing; the code opens full screen.
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Mostrar el código QR en pantalla completa',
+    ]);
     expect(screen.queryByLabelText('Agregar tarjeta')).toBeNull();
     expect(screen.getAllByTestId('page-dot')).toHaveLength(1);
     expect(screen.getByText('Ana\nLópez Ruiz')).toBeTruthy();
@@ -73,6 +76,8 @@ describe('MyCardOffline', () => {
     });
     expect(payload()).toBe(buildQrPayload(card.VarnelCard, '5512345678', new Date('2026-12-23T21:08:00Z')));
     expect(backend.requests).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar el código QR en pantalla completa' }));
+    expect(view.currentRoute()).toEqual({ name: 'CardCode', params: [card.VarnelCard, '5512345678'] });
   });
 
   test('a stored card with an empty expiry shows on the carousel with nothing under it', async () => {
