@@ -3,7 +3,9 @@
 // patched WebKit builds, so these pages are driven through selenium-webdriver instead.
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
 import net from 'node:net';
+import path from 'node:path';
 import type { TestContext } from 'node:test';
 
 import { PNG } from 'pngjs';
@@ -12,7 +14,17 @@ import { Builder, Key, WebDriver, WebElement } from 'selenium-webdriver';
 
 import { sandboxUrl } from './env';
 
-const miniBrowser = process.env.WEBKIT_MINIBROWSER ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
+// Debian ships WebKitGTK's MiniBrowser in the architecture's library folder.
+function miniBrowserPath(): string {
+  const fromEnv = process.env.WEBKIT_MINIBROWSER;
+  if (fromEnv) return fromEnv;
+  const found = fs
+    .readdirSync('/usr/lib')
+    .map((folder) => path.join('/usr/lib', folder, 'webkit2gtk-4.1', 'MiniBrowser'))
+    .find((file) => fs.existsSync(file));
+  if (!found) throw new Error("WebKitGTK's MiniBrowser not found: apt-get install webkit2gtk-driver");
+  return found;
+}
 const driverBinary = process.env.WEBKIT_WEBDRIVER ?? 'WebKitWebDriver';
 /** A screen that has not shown in 15 s will not show; as in the Chromium journeys. */
 const waitMs = 15000;
@@ -41,7 +53,7 @@ export type WebKitPage = {
   driver: WebDriver;
   /** The address the app is opened at: the sandbox's, or a gate's in front of it. */
   origin: string;
-  open: (path?: string) => Promise<void>;
+  open: (address?: string) => Promise<void>;
   /** The browser's reload, as the customer pulls it; uncaught errors are watched again after it. */
   reload: () => Promise<void>;
   close: () => Promise<void>;
@@ -84,7 +96,7 @@ export async function newWebKitPage(
       .withCapabilities({
         browserName: 'MiniBrowser',
         'webkitgtk:browserOptions': {
-          binary: miniBrowser,
+          binary: miniBrowserPath(),
           args: [
             '--automation',
             '--time-zone=America/Mexico_City',
@@ -116,8 +128,8 @@ export async function newWebKitPage(
   };
   options.test?.after(close);
 
-  const open = async (path = '/') => {
-    await driver.get(`${origin}${path}`);
+  const open = async (address = '/') => {
+    await driver.get(`${origin}${address}`);
     await driver.executeScript(watchErrorsScript);
     await waitFor(driver, 'css', '#root > *');
   };
