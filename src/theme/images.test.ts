@@ -52,7 +52,7 @@ describe('image table', () => {
     ['navCard', 'nav_card_.png'],
     ['robotVarnelCard', 'robot_varnelcard_01.webp'],
     ['errorImage', 'error.png'],
-    ['offer4', 'offer4.jpg'],
+    ['bigCard', 'big_card.png'],
   ])('%s shows %s', (key, file) => {
     expect(images[key]).toEqual({ file });
   });
