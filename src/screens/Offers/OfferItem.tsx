@@ -11,13 +11,15 @@ export type OfferItemProps = {
   item: OfferRecord;
   /** Whether the offer has come into view: its picture is asked for only from then on. */
   inView: boolean;
+  /** The link's name: the banner is a picture, so the name says which offer it is. */
+  name: string;
 };
 
 const maxHeight = 120;
 
 // The banner fills the width and keeps its proportions, at most 120 high. A picture that cannot be
 // read leaves its place empty: no broken-image mark.
-export function OfferItem({ item, inView }: OfferItemProps) {
+export function OfferItem({ item, inView, name }: OfferItemProps) {
   const [width, setWidth] = useState<number | undefined>(undefined);
   const [aspect, setAspect] = useState<number | undefined>(undefined);
   const [failed, setFailed] = useState(false);
@@ -42,7 +44,7 @@ export function OfferItem({ item, inView }: OfferItemProps) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel="Ver promoción"
+      accessibilityLabel={name}
       onPress={open}
       {...linkKeys(open)}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}

@@ -95,7 +95,7 @@ describe('Offers answers', () => {
     backend = await startSignedIn({ IdUser: 42, IdPais: 'CR' });
   });
 
-  test('shows one banner per offer, in order, from the image folder; a tap opens its address', async () => {
+  test('shows one banner per offer, in order, from the image folder, each link named by its offer; a tap opens its address', async () => {
     backend.reply(promotionsPath, ok(offers));
     await open();
     comeIntoView();
@@ -103,7 +103,7 @@ describe('Offers answers', () => {
       expect.stringMatching(/\/vcp\/_imgs\/oferta_cafe_2x1\.png$/),
       expect.stringMatching(/\/vcp\/_imgs\/oferta_hogar\.png$/),
     ]);
-    fireEvent.press(screen.getAllByRole('link', { name: 'Ver promoción' })[1]!);
+    fireEvent.press(screen.getByRole('link', { name: 'Ver promoción: hogar, 2 de 2' }));
     expect(openLink).toHaveBeenCalledWith(offers[1]!.url);
   });
 
@@ -125,7 +125,7 @@ describe('Offers answers', () => {
     act(() => screen.getAllByTestId('offer-picture')[0]!.props.onError({ nativeEvent: {} }));
     expect(pictures()).toHaveLength(1);
     expect(screen.getAllByTestId('offer-picture-missing')).toHaveLength(1);
-    fireEvent.press(screen.getAllByRole('link', { name: 'Ver promoción' })[0]!);
+    fireEvent.press(screen.getByRole('link', { name: 'Ver promoción: cafe 2x1, 1 de 2' }));
     expect(openLink).toHaveBeenCalledWith(offers[0]!.url);
   });
 

@@ -14,6 +14,7 @@ import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { globalStyles } from '../../theme/globalStyles';
 import { Theme } from '../../theme/Theme';
 import { OfferItem } from './OfferItem';
+import { offerName } from './offerRules';
 
 export type OffersListProps = {
   data: readonly OfferRecord[];
@@ -39,8 +40,10 @@ export function OffersList({ data, refreshing, onRefresh }: OffersListProps) {
   }, []);
 
   const renderItem = useCallback<ListRenderItem<Row>>(
-    ({ item: [key, offer] }) => <OfferItem item={offer} inView={seen.has(key)} />,
-    [seen],
+    ({ item: [key, offer], index }) => (
+      <OfferItem item={offer} inView={seen.has(key)} name={offerName(offer, index, rows.length)} />
+    ),
+    [seen, rows.length],
   );
   const renderScroll = useCallback(
     (props: ScrollViewProps) => (
