@@ -311,7 +311,7 @@ describe('keyboard only', () => {
     await tabTo(page, tab('Promociones'));
     await page.keyboard.press('Enter');
     await page.getByTestId('offer-picture').first().waitFor();
-    await tabTo(page, 'Ver promoción');
+    await tabTo(page, /^Ver promoción: /);
     await page.keyboard.press('Enter');
     assert.equal((await openedLinks(page)).length, 1, 'Enter opens the offer');
     await expectAccessible(page, 'Promociones with its banners');

@@ -53,7 +53,7 @@ export function ActionSheetHost({ children }: ActionSheetHostProps) {
 export function useShowActionSheet(): ShowActionSheet {
   const { showActionSheetWithOptions } = useActionSheet();
   const showNow = useCallback<ShowActionSheet>(
-    (sheet, onChoose) => {
+    ({ name, ...sheet }, onChoose) => {
       showActionSheetWithOptions(
         { ...sheet, ...sheetWindow, textStyle: openSansText, titleTextStyle: openSansText },
         (index) => {
@@ -65,7 +65,7 @@ export function useShowActionSheet(): ShowActionSheet {
           }
         },
       );
-      focusIntoTopDialog();
+      focusIntoTopDialog(sheet.title ?? name);
     },
     [showActionSheetWithOptions],
   );
@@ -82,9 +82,20 @@ export function useShowActionSheet(): ShowActionSheet {
   );
 }
 
+const unnamedSheet = 'Opciones';
+
+/** What a screen reader calls the sheet: its title, else its heading (an option with no action), else "Opciones". */
+export function sheetName<A>({ sheet, actions }: SheetMenu<A>): string {
+  if (sheet.title) return sheet.title;
+  const heading = sheet.options.find(
+    (option, index) => index !== sheet.cancelButtonIndex && actions[index] === undefined && option !== '',
+  );
+  return heading ?? unnamedSheet;
+}
+
 // Shows the menu and runs the chosen option's action; cancel, a heading or a dismissal does nothing.
 export function openMenu<A>(show: ShowActionSheet, menu: SheetMenu<A>, run: (action: A) => void): void {
-  show(menu.sheet, (index) => {
+  show({ ...menu.sheet, name: sheetName(menu) }, (index) => {
     const action = index === undefined ? undefined : menu.actions[index];
     if (action !== undefined) run(action);
   });

@@ -8,6 +8,8 @@ export type ActionSheetSpec = {
   cancelButtonIndex: number;
   destructiveButtonIndex?: number;
   tintColor?: string;
+  /** The sheet's name for a screen reader when it has no title (browsers). */
+  name?: string;
 };
 
 // Reports the index chosen, or undefined when the sheet was dismissed.

@@ -1,7 +1,8 @@
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 
 import { DialogView } from './DialogView';
 import { createDialogQueue } from './dialogQueue';
+import { holdPageBehindModals } from './pageBehindModals.web';
 import type { FocusIntoTopDialog, ShowDialog } from './types';
 
 export type { DialogButton, FocusIntoTopDialog, ShowDialog } from './types';
@@ -13,19 +14,25 @@ const queue = createDialogQueue();
 export const showDialog: ShowDialog = (title, message, buttons) => queue.show(title, message, buttons);
 
 export function DialogHost() {
+  useEffect(() => {
+    const root = document.getElementById('root');
+    return root ? holdPageBehindModals(root) : undefined;
+  }, []);
   return createElement(DialogView, { queue });
 }
 
 // A window drawn by a library (the action sheet) gets the focus on its first focusable element,
 // which may be its backdrop; the customer wants its first entry. Tried for a few frames, as the
 // window is drawn after the call that opens it.
-export const focusIntoTopDialog: FocusIntoTopDialog = () => {
+// A window with no name of its own is given `name`.
+export const focusIntoTopDialog: FocusIntoTopDialog = (name) => {
   let tries = 0;
   const attempt = () => {
     const dialogs = document.querySelectorAll('[role="dialog"][aria-modal="true"]');
     const top = dialogs[dialogs.length - 1];
     const first = top?.querySelector<HTMLElement>('[role="button"], button');
-    if (first) {
+    if (top && first) {
+      if (name && !top.hasAttribute('aria-label')) top.setAttribute('aria-label', name);
       first.focus();
       return;
     }

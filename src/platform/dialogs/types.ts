@@ -6,5 +6,6 @@ export type DialogButton = {
 
 export type ShowDialog = (title: string, message: string | undefined, buttons: DialogButton[]) => void;
 
-// Moves the focus onto the first button of the dialog on top, once it is drawn (browsers only).
-export type FocusIntoTopDialog = () => void;
+// Moves the focus onto the first button of the dialog on top, once it is drawn, and names the window
+// `name` when it has no name (browsers only).
+export type FocusIntoTopDialog = (name?: string) => void;

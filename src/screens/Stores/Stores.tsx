@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useEffect } from 'react';
 
+import { inactiveScreenLayout } from '../../app/navigation/InactiveScreenLayout';
 import type { StoresTabsParamList } from '../../app/navigation/types';
 import { prepareStoresMap } from '../../platform/map';
 import { translate } from '../../texts';
@@ -31,6 +32,8 @@ export function Stores() {
     <StoresContext.Provider value={search}>
       <TopTabs.Navigator
         initialRouteName="StoresList"
+        // The page slid aside is hidden from screen readers; in a browser it leaves the Tab order too.
+        screenLayout={inactiveScreenLayout}
         screenOptions={{
           tabBarActiveTintColor: Theme.colors.primaryColor,
           tabBarInactiveTintColor: 'gray',
