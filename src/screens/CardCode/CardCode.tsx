@@ -35,7 +35,14 @@ export function CardCode() {
   const size = fullCodeSize(width, height);
   if (!cardNumber) return null;
   return (
-    <View style={styles.page}>
+    // A tap anywhere closes it, on the code too.
+    <Pressable
+      style={styles.page}
+      onPress={close}
+      accessibilityRole="button"
+      accessibilityLabel="Cerrar el código QR"
+      testID="card-code-close"
+    >
       {focused ? <WhileCodeShows /> : null}
       <View
         style={styles.frame}
@@ -54,15 +61,7 @@ export function CardCode() {
       <Text style={styles.number} testID="card-code-number">
         {cardNumber}
       </Text>
-      {/* Over the whole page, so a tap anywhere closes it; the code and number stay readable apart. */}
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={close}
-        accessibilityRole="button"
-        accessibilityLabel="Cerrar el código QR"
-        testID="card-code-close"
-      />
-    </View>
+    </Pressable>
   );
 }
 

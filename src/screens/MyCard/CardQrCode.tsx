@@ -14,7 +14,13 @@ type CardQrCodeProps = { payload: string; cardNumber: string; onOpen: () => void
 export function CardQrCode({ payload, cardNumber, onOpen }: CardQrCodeProps) {
   const focused = useIsFocused();
   return (
-    <View style={styles.place}>
+    <Pressable
+      style={styles.place}
+      onPress={onOpen}
+      accessibilityRole="button"
+      accessibilityLabel="Mostrar el código QR en pantalla completa"
+      testID="card-qr-open"
+    >
       <View
         style={styles.frame}
         testID="card-qr-code"
@@ -25,15 +31,7 @@ export function CardQrCode({ payload, cardNumber, onOpen }: CardQrCodeProps) {
         {focused ? <WhileCodeShows /> : null}
         <QRCode value={payload} size={qrSize} color="#000000" backgroundColor="#ffffff" />
       </View>
-      {/* Over the code, so the code itself stays an image a screen reader names. */}
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onOpen}
-        accessibilityRole="button"
-        accessibilityLabel="Mostrar el código QR en pantalla completa"
-        testID="card-qr-open"
-      />
-    </View>
+    </Pressable>
   );
 }
 
