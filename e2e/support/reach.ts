@@ -271,7 +271,10 @@ const probeSource = String.raw`(() => {
   };
   const ownLabel = (control, text) => {
     const name = (control.getAttribute('aria-label') || '').trim();
-    if (!name || name !== (text.textContent || '').trim()) return false;
+    const label = (text.textContent || '').trim();
+    // A required field's name leaves out the "*" its label shows.
+    const required = control.getAttribute('aria-required') === 'true';
+    if (!name || (name !== label && !(required && name === label.replace(/^\*\s*/, '')))) return false;
     let field = control;
     for (let n = 0; n < 6 && field.parentElement; n += 1) field = field.parentElement;
     return field.contains(text);

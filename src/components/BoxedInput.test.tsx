@@ -9,6 +9,16 @@ function nativeField() {
 }
 
 describe('BoxedInput', () => {
+  it.each([
+    [true, true, 'Obligatorio'],
+    [false, undefined, undefined],
+  ])('required %p: the field states it (aria-required %p, hint %p)', (required, aria, hint) => {
+    render(<BoxedInput label="*Nombre" accessibilityLabel="Nombre" required={required} testID="name" />);
+    expect(nativeField().props['aria-required']).toBe(aria);
+    expect(nativeField().props.accessibilityHint).toBe(hint);
+    expect(nativeField().props.accessibilityLabel).toBe('Nombre');
+  });
+
   it('hands maxLength to the native field, which refuses the characters beyond it', () => {
     render(<BoxedInput label="NIP" maxLength={5} testID="nip" />);
     expect(nativeField().props.maxLength).toBe(5);

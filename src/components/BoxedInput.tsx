@@ -26,6 +26,8 @@ export type BoxedInputProps = {
   ref?: Ref<BoxedInputHandle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** A field that must be filled: said so by the field itself, not only by a "*" in its label. */
+  required?: boolean;
 };
 
 export type BoxedInputHandle = { focus: () => void; blur: () => void };
@@ -42,6 +44,9 @@ const fieldTheme = {
   fonts: { bodyLarge: { fontFamily } },
   animation: { scale: 2 },
 };
+
+// Browsers read aria-required; phones have no such state, so TalkBack hears it as a hint.
+const requiredProps = { 'aria-required': true, accessibilityHint: 'Obligatorio' } as object;
 
 const textSize = 20;
 // The kit's room on each side of the text.
@@ -61,6 +66,7 @@ export function BoxedInput({
   autoCompleteType,
   testID,
   accessibilityLabel,
+  required = false,
   ref,
   ...fieldProps
 }: BoxedInputProps) {
@@ -76,6 +82,7 @@ export function BoxedInput({
       autoComplete={autoCompleteType}
       testID={testID}
       accessibilityLabel={accessibilityLabel ?? label}
+      {...(required ? requiredProps : {})}
       theme={fieldTheme}
       textColor={colors.infoColor}
       selectionColor={colors.primaryColor}

@@ -19,17 +19,19 @@ export type IntroSlideItem = {
   text: string;
 };
 
-export function IntroSlide({ item }: { item: IntroSlideItem }) {
+// A slide scrolled aside is hidden from screen readers, so only the one shown is read; its picture
+// illustrates the title beneath it and is not read at all.
+export function IntroSlide({ item, shown = true }: { item: IntroSlideItem; shown?: boolean }) {
   const { height } = useWindowDimensions();
   const width = useContentWidth();
   return (
-    <View style={[styles.slide, { width }]} testID={`intro-slide-${item.id}`}>
+    <View style={[styles.slide, { width }]} testID={`intro-slide-${item.id}`} aria-hidden={!shown}>
       <Image
         source={item.image}
         style={[styles.image, { width, height: Math.round(height * 0.44) }]}
         resizeMode={Platform.OS === 'ios' ? 'cover' : 'contain'}
-        accessibilityRole="image"
-        accessibilityLabel={item.title}
+        accessible={false}
+        importantForAccessibility="no"
       />
       <Text style={styles.title} accessibilityRole="header">
         {item.title}

@@ -42,8 +42,20 @@ describe('slideIndexAt', () => {
 describe('IntroSlider', () => {
   it('shows every slide with the first dot coloured', () => {
     render(<IntroSlider slides={three} />);
-    expect(screen.getByText('Título 3')).toBeTruthy();
+    expect(screen.getByText('Título 3', { includeHiddenElements: true })).toBeTruthy();
     expect([0, 1, 2].map(selected)).toEqual([true, false, false]);
+  });
+
+  it('lets a screen reader read the slide shown alone, its title once and its picture not at all', () => {
+    render(<IntroSlider slides={three} />);
+    const headers = () => screen.getAllByRole('header').map((node) => node.props.children);
+    expect(headers()).toEqual(['Título 1']);
+    expect(screen.queryAllByRole('image')).toEqual([]);
+    expect(screen.queryByLabelText('Título 1')).toBeNull();
+    fireEvent(screen.getByTestId('intro-slider'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: slideWidth, y: 0 } },
+    });
+    expect(headers()).toEqual(['Título 2']);
   });
 
   it('moves the dot when a swipe comes to rest', () => {

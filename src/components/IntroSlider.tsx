@@ -72,8 +72,8 @@ export function IntroSlider({ slides }: { slides: IntroSlideItem[] }) {
         testID="intro-slider"
         {...keyboardScrollable('Diapositivas de bienvenida')}
       >
-        {slides.map((slide) => (
-          <IntroSlide key={slide.id} item={slide} />
+        {slides.map((slide, slideIndex) => (
+          <IntroSlide key={slide.id} item={slide} shown={slideIndex === index} />
         ))}
       </ScrollView>
       {slides.length > 1 ? (

@@ -9,6 +9,7 @@ import { HomeTabs } from './HomeTabs';
 import { AccountButton, BackArrow, BackButton, DebouncedBackButton, HeaderLogo } from './headerParts';
 import { loadLaterScreens } from './loadLaterScreens';
 import { lazyScreen } from './lazyScreen';
+import { focusOnShow } from './ScreenFocus';
 import type { RootStackParamList } from './types';
 import type { FirstRoute } from './useFirstRoute';
 
@@ -53,7 +54,7 @@ const lightHeader: StackNavigationOptions = {
 // the full-screen code takes the whole window.
 function stackScreenLayout({ route, children }: { route: { name: string }; children: ReactElement }) {
   const whole = route.name === 'Home' || route.name === 'CardCode';
-  return whole ? children : <ContentColumn>{children}</ContentColumn>;
+  return focusOnShow(whole ? children : <ContentColumn>{children}</ContentColumn>);
 }
 
 export function RootStack({ initialRouteName = 'Home' }: { initialRouteName?: FirstRoute }) {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, type GestureResponderEvent, type PressableProps 
 import type { TabBarButton } from './types';
 
 type PressEvent = MouseEvent<HTMLAnchorElement> | GestureResponderEvent;
+type KeyEvent = { nativeEvent: { key?: string; repeat?: boolean }; preventDefault?: () => void };
 
 // A plain left click on the tab's link moves inside the app; a click with a modifier key or another
 // button is left to the browser (a new window or tab, as on any link).
@@ -39,6 +40,13 @@ function WebTabBarButton({
     (event as { preventDefault?: () => void }).preventDefault?.();
     onPress?.(event);
   };
+  // A tab is pressed by Space as well as Enter, as the tabs of a page's tab list are; the browser
+  // only runs a link on Enter, and would scroll the page on Space.
+  const onKeyDown = (event: KeyEvent) => {
+    if (disabled || event.nativeEvent.key !== ' ') return;
+    event.preventDefault?.();
+    if (!event.nativeEvent.repeat) onPress?.(event as unknown as GestureResponderEvent);
+  };
   // The web build of Pressable draws a link for `href`, which the native typings do not list.
   const link = { href } as Partial<PressableProps>;
   return (
@@ -46,6 +54,7 @@ function WebTabBarButton({
       accessible
       {...rest}
       {...link}
+      {...{ onKeyDown }}
       disabled={disabled}
       onPress={disabled ? undefined : press}
       style={[styles.pointer, style]}

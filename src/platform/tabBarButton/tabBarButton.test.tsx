@@ -37,6 +37,18 @@ describe('web tab button', () => {
     expect(preventDefault).toHaveBeenCalledTimes(heldBack ? 1 : 0);
   });
 
+  it.each([
+    ['Space', { key: ' ' }, 1, 1],
+    ['Space held down', { key: ' ', repeat: true }, 0, 1],
+    ['another key', { key: 'a' }, 0, 0],
+  ])('%s on the tab', (_case, key, pressed, heldBack) => {
+    const onPress = draw({ href: '/ayuda' });
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByRole('tab', { name: 'Ayuda' }), 'keyDown', { nativeEvent: key, preventDefault });
+    expect(onPress).toHaveBeenCalledTimes(pressed);
+    expect(preventDefault).toHaveBeenCalledTimes(heldBack);
+  });
+
   it('does nothing when disabled', () => {
     const onPress = draw({ href: '/ayuda', disabled: true });
     fireEvent.press(screen.getByRole('tab', { name: 'Ayuda' }), { button: 0 });

@@ -136,3 +136,22 @@ describe('registering', () => {
     expect(backend.requestsTo('clients/registry')[0]?.body).toMatchObject({ BirthDay: '1933-1-9' });
   });
 });
+
+// TalkBack would read the "*" as "asterisco": the fields it marks are named without it and say they
+// must be filled; the optional ones say nothing of the kind.
+test('the fields marked "*" are named without it and stated required', async () => {
+  openRegister();
+  const field = (name: string) => screen.getByTestId(`profile-${name}`).props;
+  expect(
+    ['firstNames', 'firstSurname', 'secondSurname', 'email', 'postalCode'].map((name) => [
+      field(name).accessibilityLabel,
+      field(name).accessibilityHint,
+    ]),
+  ).toEqual([
+    ['Nombre(s)', 'Obligatorio'],
+    ['Primer apellido', 'Obligatorio'],
+    ['Segundo apellido', undefined],
+    ['Correo electrónico', 'Obligatorio'],
+    ['Código Postal', undefined],
+  ]);
+});

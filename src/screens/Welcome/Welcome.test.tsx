@@ -8,8 +8,12 @@ const notice = 'Se necesita conexión a internet para usar esta aplicación';
 describe('Welcome', () => {
   it('shows the three slides in order and the legal note', () => {
     renderScreen(Welcome, { route: 'Welcome', below: null });
-    const titles = screen.getAllByRole('header').map((node) => node.props.children);
+    const titles = screen
+      .getAllByRole('header', { includeHiddenElements: true })
+      .map((node) => node.props.children);
     expect(titles).toEqual(['REGÍSTRATE', 'COMPRA, ACUMULA Y GANA', '¿YA TIENES UNA VARNEL CARD?']);
+    // A screen reader meets the slide shown alone.
+    expect(screen.getAllByRole('header').map((node) => node.props.children)).toEqual(['REGÍSTRATE']);
     expect(screen.getByText(/^\*Cualquier cambio en los TyC/)).toBeTruthy();
   });
 

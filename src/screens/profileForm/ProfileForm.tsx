@@ -31,6 +31,14 @@ export const TERMS_LABEL = '* Acepto términos y condiciones y políticas de pri
 export const NEWSLETTER_LABEL =
   '* Quiero recibir el boletín con promociones de Varnel en mi correo electrónico';
 
+// A "*" marks a field that must be filled; a screen reader hears that from the field's required
+// state instead of the mark's name.
+const requiredMark = /^\*\s*/;
+const fieldLabels = (label: string) =>
+  requiredMark.test(label)
+    ? { label, accessibilityLabel: label.replace(requiredMark, ''), required: true }
+    : { label, accessibilityLabel: label };
+
 type Props = {
   form: ProfileFormModel;
   variant: ProfileFormVariant;
@@ -53,8 +61,7 @@ export function ProfileForm({ form, variant, birthdayValue, onBirthdayPicked, on
         <BoxedInput
           key={name}
           testID={`profile-${name}`}
-          accessibilityLabel={labels[name]}
-          label={labels[name]}
+          {...fieldLabels(labels[name])}
           value={fields[name]}
           onChangeText={(text) => form.setText(name, text)}
           maxLength={50}
@@ -64,8 +71,7 @@ export function ProfileForm({ form, variant, birthdayValue, onBirthdayPicked, on
       ))}
       <BoxedInput
         testID="profile-email"
-        accessibilityLabel={labels.email}
-        label={labels.email}
+        {...fieldLabels(labels.email)}
         value={fields.email}
         onChangeText={(text) => form.setText('email', text)}
         maxLength={50}
@@ -76,8 +82,7 @@ export function ProfileForm({ form, variant, birthdayValue, onBirthdayPicked, on
       />
       <BoxedInput
         testID="profile-postalCode"
-        accessibilityLabel={labels.postalCode}
-        label={labels.postalCode}
+        {...fieldLabels(labels.postalCode)}
         value={fields.postalCode}
         onChangeText={(text) => form.setText('postalCode', text)}
         maxLength={5}
