@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BannerHost, bannerShownMs, showBanner, type BannerMessage } from './Banner';
 
@@ -48,6 +48,24 @@ describe('BannerHost', () => {
     render(<BannerHost />);
     show(message);
     expect(colours('Hola')).toEqual(expected);
+  });
+
+  // The phone's "remove animations" setting (a browser's prefers-reduced-motion reaches the same call).
+  it.each([
+    [false, 'slides in', false],
+    [true, 'appears at once', true],
+  ])('with motion reduced %p it %s', async (reduced, _, wholeAfterAFrame) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    render(<BannerHost />);
+    await act(async () => undefined);
+    show({ message: 'Hola', kind: 'info' });
+    pass(20);
+    let box = screen.getByText('Hola').parent;
+    while (box && box.props['aria-live'] !== 'polite') box = box.parent;
+    const style = StyleSheet.flatten(box?.props.style) as ViewStyle;
+    const whole =
+      style.opacity === 1 && JSON.stringify(style.transform) === JSON.stringify([{ translateY: 0 }]);
+    expect(whole).toBe(wholeAfterAFrame);
   });
 
   it('slides away by itself once shown for a while, unless told to stay', () => {

@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fontFamily } from '../theme/fonts';
+import { useReducedMotion } from '../platform/reduceMotion';
 
 export type BannerKind = 'info' | 'success';
 
@@ -65,12 +66,22 @@ export function BannerHost({ autoHide = true }: BannerHostProps) {
   const [shown] = useState(() => new Animated.Value(0));
   const host = useRef<Host | null>(null);
   const room = useStatusBarRoom();
+  // With motion reduced a banner appears and goes at once, without sliding.
+  const reduced = useReducedMotion();
+  const reducedNow = useRef(reduced);
+  useEffect(() => {
+    reducedNow.current = reduced;
+  }, [reduced]);
 
   useEffect(() => {
     let hideTimer: ReturnType<typeof setTimeout> | undefined;
     let hiding = false;
     const slide = (toValue: number, done: () => void) =>
-      Animated.timing(shown, { toValue, duration: slideMs, useNativeDriver: nativeDriver() }).start(
+      Animated.timing(shown, {
+        toValue,
+        duration: reducedNow.current ? 0 : slideMs,
+        useNativeDriver: nativeDriver(),
+      }).start(
         // A slide stopped by a newer banner leaves the newer one alone.
         ({ finished }) => finished && done(),
       );
@@ -107,7 +118,11 @@ export function BannerHost({ autoHide = true }: BannerHostProps) {
   const hide = () => host.current?.hide();
   const slideStyle = {
     opacity: shown,
-    transform: [{ translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [-slideDistance, 0] }) }],
+    transform: [
+      {
+        translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [reduced ? 0 : -slideDistance, 0] }),
+      },
+    ],
   };
 
   return (

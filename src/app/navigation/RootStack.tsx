@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ReactElement } from 'react';
 
 import { CardCode } from '../../screens/CardCode/CardCode';
+import { useReducedMotion } from '../../platform/reduceMotion';
 import { Welcome } from '../../screens/Welcome/Welcome';
 import { Theme } from '../../theme/Theme';
 import { ContentColumn } from './ContentColumn';
@@ -57,11 +58,15 @@ function stackScreenLayout({ route, children }: { route: { name: string }; child
   return focusOnShow(whole ? children : <ContentColumn>{children}</ContentColumn>);
 }
 
+// With motion reduced (the phone's setting, a browser's preference) screens change without sliding.
+const stillHeader: StackNavigationOptions = { ...standardHeader, animation: 'none' };
+
 export function RootStack({ initialRouteName = 'Home' }: { initialRouteName?: FirstRoute }) {
+  const reduced = useReducedMotion();
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
-      screenOptions={standardHeader}
+      screenOptions={reduced ? stillHeader : standardHeader}
       screenLayout={stackScreenLayout}
     >
       <Stack.Screen
