@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { lazyComponent, useLazyComponent } from '../../platform/lazyLoad';
 import { globalStyles } from '../../theme/globalStyles';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
@@ -17,44 +18,20 @@ const everyLazyScreen: LazyScreen<never>[] = [];
  * fetch (no connection) shows a message with a retry button instead of breaking the app.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const preload = () => {
-    pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const lazy = lazyComponent(load);
 
   function Lazy(props: P) {
-    const [, setReady] = useState(false);
-    const [failed, setFailed] = useState(false);
-    const slow = useIsSlow(loaded === undefined && !failed);
-    useEffect(() => {
-      if (loaded || failed) return;
-      let live = true;
-      preload().then(
-        () => live && setReady(true),
-        () => live && setFailed(true),
-      );
-      return () => {
-        live = false;
-      };
-    }, [failed]);
-
-    if (loaded) return createElement(loaded, props);
-    if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
+    const { component, failed, retry } = useLazyComponent(lazy);
+    const slow = useIsSlow(component === undefined && !failed);
+    if (component) return createElement(component, props);
+    if (failed) return <LoadFailed onRetry={retry} />;
     return (
       <View style={[globalStyles.globalContainer_noPadding, styles.centred]}>
         {slow ? <LoadingIndicator /> : null}
       </View>
     );
   }
-  const screen = Object.assign(Lazy, { preload });
+  const screen = Object.assign(Lazy, { preload: lazy.preload });
   everyLazyScreen.push(screen as LazyScreen<never>);
   return screen;
 }

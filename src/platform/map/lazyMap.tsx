@@ -1,8 +1,9 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { fontFamily, Theme } from '../../theme';
+import { lazyComponent, useLazyComponent } from '../lazyLoad';
 import { MapLoading } from './MapLoading';
 
 export const mapLoadFailedText = 'No se pudo abrir el mapa. Revisa tu conexión a internet.';
@@ -13,36 +14,11 @@ export const mapLoadFailedText = 'No se pudo abrir el mapa. Revisa tu conexión 
  * screens do, instead of breaking the whole app; a retry fetches again.
  */
 export function lazyMap<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const fetchOnce = () => {
-    pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
-
+  const lazy = lazyComponent(load);
   return function LazyMap(props: P) {
-    const [, setReady] = useState(false);
-    const [failed, setFailed] = useState(false);
-    useEffect(() => {
-      if (loaded || failed) return;
-      let live = true;
-      fetchOnce().then(
-        () => live && setReady(true),
-        () => live && setFailed(true),
-      );
-      return () => {
-        live = false;
-      };
-    }, [failed]);
-
-    if (loaded) return createElement(loaded, props);
-    if (failed) return <MapLoadFailed onRetry={() => setFailed(false)} />;
+    const { component, failed, retry } = useLazyComponent(lazy);
+    if (component) return createElement(component, props);
+    if (failed) return <MapLoadFailed onRetry={retry} />;
     return <MapLoading />;
   };
 }
