@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { CardsSlider } from '../components/CardsCarouselSlider';
+import { IntroSlider } from '../components/IntroSlider';
 import { RefreshableScrollView } from '../platform/pullToRefresh';
-import { MovementsList } from '../screens/CardDetail/MovementsList';
-import { CardsSlider } from './CardsCarouselSlider';
-import { IntroSlider } from './IntroSlider';
+import { MovementsList } from './CardDetail/MovementsList';
 
 const slide = { id: 1, image: { uri: 'slide1.png' }, title: 'Título', text: 'Texto' };
 

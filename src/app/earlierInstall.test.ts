@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { useFirstRoute } from '../app/navigation/useFirstRoute';
 import type { KeyValueStorage } from '../platform/keyValueStorage/types';
-import earlierInstall from './fixtures/earlierInstall.json';
-import { createSessionStore } from './SessionStore';
+import earlierInstall from '../storage/fixtures/earlierInstall.json';
+import { createSessionStore } from '../storage/SessionStore';
+import { useFirstRoute } from './navigation/useFirstRoute';
 
 // The phone form itself (jest.setup.js gives other tests the web one), over the AsyncStorage mock,
 // with a keystore and random bytes of its own.
