@@ -1,13 +1,16 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import MapView, { Marker, type Region } from 'react-native-maps';
 
 import { images } from '../../theme/images';
-import { clusterLabel, pinIndex, viewBounds, widthAtZoom, zoomForWidth, type MapPin } from './clusters';
+import { clusterLabel, widthAtZoom, zoomForWidth, type MapPin } from './clusters';
 import { ClusterBadge } from './PhoneClusterPin';
 import type { StoresMapViewProps } from './types';
+import { useShownPins } from './useShownPins';
 
 type Props = Pick<StoresMapViewProps, 'markers' | 'initialRegion' | 'region' | 'onChooseAmong'>;
+
+const regionZoom = (shown: Region, width: number) => zoomForWidth(shown.longitudeDelta, width);
 
 export function GoogleMapView({ markers, initialRegion, region, onChooseAmong }: Props) {
   const map = useRef<MapView>(null);
@@ -17,20 +20,8 @@ export function GoogleMapView({ markers, initialRegion, region, onChooseAmong }:
     map.current?.animateToRegion({ latitude, longitude, latitudeDelta, longitudeDelta });
   }, [latitude, longitude, latitudeDelta, longitudeDelta]);
 
-  const [size, setSize] = useState({ width: 0, height: 0 });
   const [shown, setShown] = useState<Region>(initialRegion);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
-  };
-
-  // Clustered once per result; each move then draws only the pins of the area shown.
-  const index = useMemo(() => pinIndex(markers), [markers]);
-  const pins = useMemo(() => {
-    if (size.width <= 0) return [];
-    const zoom = Math.floor(zoomForWidth(shown.longitudeDelta, size.width));
-    return index.pins(viewBounds({ ...shown, zoom, ...size }), zoom);
-  }, [index, shown, size]);
+  const { index, pins, size, onLayout } = useShownPins(markers, shown, regionZoom);
 
   const pressCluster = (pin: Extract<MapPin, { kind: 'cluster' }>) => {
     const zoom = index.expansionZoom(pin.id);

@@ -1,10 +1,11 @@
 import HMSMap, { HMSMarker, MapTypes, type LatLng } from '@hmscore/react-native-hms-map';
-import { useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
 
 import { images } from '../../theme/images';
-import { clusterLabel, pinIndex, viewBounds, type MapPin } from './clusters';
+import { clusterLabel, type MapPin } from './clusters';
 import type { StoresMapViewProps } from './types';
+import { useShownPins } from './useShownPins';
 
 type Props = Pick<StoresMapViewProps, 'markers' | 'camera' | 'onChooseAmong'>;
 
@@ -17,22 +18,12 @@ type HMSMapCommands = HMSMap & { setCoordinates: (latLng: LatLng, zoom?: number)
 
 type Camera = { latitude: number; longitude: number; zoom: number };
 
+const cameraZoom = (shown: Camera) => shown.zoom;
+
 export function HuaweiMapView({ markers, camera, onChooseAmong }: Props) {
   const map = useRef<HMSMapCommands>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
   const [shown, setShown] = useState<Camera>(camera);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
-  };
-
-  // Clustered once per result; each move then draws only the pins of the area shown.
-  const index = useMemo(() => pinIndex(markers), [markers]);
-  const pins = useMemo(() => {
-    if (size.width <= 0) return [];
-    const zoom = Math.floor(shown.zoom);
-    return index.pins(viewBounds({ ...shown, zoom, ...size }), zoom);
-  }, [index, shown, size]);
+  const { index, pins, onLayout } = useShownPins(markers, shown, cameraZoom);
 
   const pressCluster = (pin: Extract<MapPin, { kind: 'cluster' }>) => {
     const zoom = index.expansionZoom(pin.id);
