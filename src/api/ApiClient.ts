@@ -2,29 +2,19 @@ import { debugLog } from '../app/debugLog';
 import { settings, settingsProblem } from '../settings';
 import { buildEndpoints, type Endpoints, withQuery } from './endpoints';
 import { ApiFailure, type HttpRequest, sendRequest } from './http';
+import { isRecord } from './isRecord';
 import type {
-  ActiveCountry,
-  ApiResponse,
   CardBindBody,
-  CardHistoryData,
-  CardRecord,
   CardNumberBody,
-  CodeValidationRecord,
-  FaqRecord,
   GetCodeBody,
   GetUserQuery,
-  HelpMenuEntry,
   IdUserBody,
   LoginRequestModel,
-  ProfileRecord,
   PromotionsQuery,
-  PromotionsResponse,
   RegisterUserBody,
-  StoreRecord,
   StoreRequestModel,
   TokenResponse,
   UpdateUserBody,
-  UserRecord,
   ValidateCodeBody,
 } from './types';
 
@@ -90,14 +80,14 @@ export class ApiClient {
     this.endpoints = buildEndpoints(this.baseURL);
   }
 
-  getApiKey(): Promise<TokenResponse> {
+  getApiKey(): Promise<unknown> {
     debugLog('Requesting an API token');
     const body = {
       User: this.config.serviceUser,
       Password: this.config.servicePassword,
       IdApp: applicationId,
     };
-    return this.send<TokenResponse>({
+    return this.send({
       method: 'POST',
       url: this.endpoints.apiKey,
       headers: { ...this.baseHeaders },
@@ -109,7 +99,7 @@ export class ApiClient {
     });
   }
 
-  getCode(body: GetCodeBody, token: TokenResponse): Promise<ApiResponse> {
+  getCode(body: GetCodeBody, token: TokenResponse): Promise<unknown> {
     return this.post(this.endpoints.getCode, token, {
       UserName: wireText(body.UserName),
       IdClient: wireText(body.IdClient),
@@ -117,14 +107,14 @@ export class ApiClient {
     });
   }
 
-  validateCode(body: ValidateCodeBody, token: TokenResponse): Promise<ApiResponse<CodeValidationRecord>> {
+  validateCode(body: ValidateCodeBody, token: TokenResponse): Promise<unknown> {
     return this.post(this.endpoints.validateCode, token, {
       UserName: wireNumber(body.UserName),
       Code: wireText(body.Code),
     });
   }
 
-  loginUser(body: LoginRequestModel, token: TokenResponse): Promise<ApiResponse<UserRecord>> {
+  loginUser(body: LoginRequestModel, token: TokenResponse): Promise<unknown> {
     return this.post(this.endpoints.login, token, {
       Transaction: 'VarnelCard',
       IsEmail: false,
@@ -133,11 +123,11 @@ export class ApiClient {
     });
   }
 
-  paisesActivos(token: TokenResponse): Promise<ApiResponse<ActiveCountry[]>> {
+  paisesActivos(token: TokenResponse): Promise<unknown> {
     return this.authorized('GET', this.endpoints.paisesActivos, token);
   }
 
-  registerUser(body: RegisterUserBody, token: TokenResponse): Promise<ApiResponse<UserRecord>> {
+  registerUser(body: RegisterUserBody, token: TokenResponse): Promise<unknown> {
     return this.post(this.endpoints.register, token, {
       UserName: wireText(body.UserName),
       ...profileFields(body),
@@ -145,7 +135,7 @@ export class ApiClient {
     });
   }
 
-  getUser(query: GetUserQuery, token: TokenResponse): Promise<ApiResponse<ProfileRecord>> {
+  getUser(query: GetUserQuery, token: TokenResponse): Promise<unknown> {
     return this.authorized(
       'GET',
       withQuery(this.endpoints.register, { IdUser: wireText(query.IdUser) }),
@@ -153,20 +143,20 @@ export class ApiClient {
     );
   }
 
-  updateUser(body: UpdateUserBody, token: TokenResponse): Promise<ApiResponse<UserRecord>> {
+  updateUser(body: UpdateUserBody, token: TokenResponse): Promise<unknown> {
     return this.authorized('PUT', this.endpoints.updateUser, token, {
       IdUser: wireText(body.IdUser),
       ...profileFields(body),
     });
   }
 
-  deleteUser(idUser: string, token: TokenResponse): Promise<ApiResponse> {
+  deleteUser(idUser: string, token: TokenResponse): Promise<unknown> {
     const query = { idUser: wireText(idUser) };
     debugLog('Deleting user', query);
     return this.authorized('DELETE', withQuery(this.endpoints.deleteUser, query), token);
   }
 
-  cardBind(body: CardBindBody, token: TokenResponse): Promise<ApiResponse> {
+  cardBind(body: CardBindBody, token: TokenResponse): Promise<unknown> {
     return this.post(this.endpoints.registerCard, token, {
       IdUser: wireText(body.IdUser),
       VarnelCard: wireText(body.VarnelCard),
@@ -175,33 +165,33 @@ export class ApiClient {
     });
   }
 
-  virtualCardBind(body: IdUserBody, token: TokenResponse): Promise<ApiResponse> {
+  virtualCardBind(body: IdUserBody, token: TokenResponse): Promise<unknown> {
     return this.post(this.endpoints.registerCardVirtual, token, { IdUser: wireText(body.IdUser) });
   }
 
-  getCards(body: IdUserBody, token: TokenResponse): Promise<ApiResponse<CardRecord[]>> {
+  getCards(body: IdUserBody, token: TokenResponse): Promise<unknown> {
     return this.post(this.endpoints.cards, token, { IdUser: wireText(body.IdUser) });
   }
 
-  getCardHistory(body: CardNumberBody, token: TokenResponse): Promise<ApiResponse<CardHistoryData>> {
+  getCardHistory(body: CardNumberBody, token: TokenResponse): Promise<unknown> {
     return this.post(this.endpoints.cardHistory, token, {
       IdUser: wireText(body.IdUser),
       VarnelCard: wireText(body.VarnelCard),
     });
   }
 
-  restoreNIP(body: CardNumberBody, token: TokenResponse): Promise<ApiResponse> {
+  restoreNIP(body: CardNumberBody, token: TokenResponse): Promise<unknown> {
     return this.post(this.endpoints.restoreNIP, token, {
       IdUser: wireText(body.IdUser),
       VarnelCard: wireText(body.VarnelCard),
     });
   }
 
-  getFaqs(token: TokenResponse, countryCode: string): Promise<ApiResponse<FaqRecord[]>> {
+  getFaqs(token: TokenResponse, countryCode: string): Promise<unknown> {
     return this.guard(() => this.authorized('GET', this.endpoints.faqs + pathSegment(countryCode), token));
   }
 
-  getStores(body: StoreRequestModel, token: TokenResponse): Promise<ApiResponse<StoreRecord[]>> {
+  getStores(body: StoreRequestModel, token: TokenResponse): Promise<unknown> {
     return this.post(this.endpoints.stores, token, {
       Latitud: wireText(body.Latitud),
       Longitud: wireText(body.Longitud),
@@ -211,13 +201,13 @@ export class ApiClient {
     });
   }
 
-  getPromos(query: PromotionsQuery): Promise<PromotionsResponse> {
+  getPromos(query: PromotionsQuery): Promise<unknown> {
     const params = { pais: wireText(query.pais) };
     debugLog('Requesting promotions', params);
     return this.send({ method: 'GET', url: withQuery(this.config.promotionsUrl, params), headers: {} });
   }
 
-  getMenuHelp(token: TokenResponse, countryCode: string): Promise<ApiResponse<HelpMenuEntry[]>> {
+  getMenuHelp(token: TokenResponse, countryCode: string): Promise<unknown> {
     return this.guard(() => {
       const url = this.endpoints.help + pathSegment(countryCode);
       debugLog('Requesting help menu', url);
@@ -225,19 +215,19 @@ export class ApiClient {
     });
   }
 
-  private post<T>(url: string, token: TokenResponse, body: Record<string, unknown>): Promise<T> {
+  private post(url: string, token: TokenResponse, body: Record<string, unknown>): Promise<unknown> {
     return this.authorized('POST', url, token, body);
   }
 
-  private authorized<T>(
+  private authorized(
     method: HttpRequest['method'],
     url: string,
     token: TokenResponse,
     body?: Record<string, unknown>,
-  ): Promise<T> {
-    const bearer = typeof token?.Token === 'string' ? token.Token : '';
+  ): Promise<unknown> {
+    const bearer = isRecord(token) && typeof token.Token === 'string' ? token.Token : '';
     if (!bearer) return Promise.reject(new ApiFailure(missingTokenMessage));
-    return this.send<T>({
+    return this.send({
       method,
       url,
       headers: { ...this.baseHeaders, Authorization: `Bearer ${bearer}` },
@@ -245,7 +235,7 @@ export class ApiClient {
     });
   }
 
-  private guard<T>(start: () => Promise<T>): Promise<T> {
+  private guard(start: () => Promise<unknown>): Promise<unknown> {
     try {
       return start();
     } catch (error) {
@@ -253,8 +243,9 @@ export class ApiClient {
     }
   }
 
-  private send<T>(request: HttpRequest): Promise<T> {
+  // The answer as parsed JSON, unread: the operations in backend.ts check it.
+  private send(request: HttpRequest): Promise<unknown> {
     if (this.config.problem) return Promise.reject(new ApiFailure(this.config.problem));
-    return sendRequest<T>(request, this.config.timeLimitMs);
+    return sendRequest(request, this.config.timeLimitMs);
   }
 }

@@ -1,6 +1,7 @@
 import { debugLog } from '../app/debugLog';
 import { ApiClient } from './ApiClient';
 import { ApiFailure, transportTexts } from './http';
+import { isRecord } from './isRecord';
 import type { TokenResponse } from './types';
 
 export type BackendOutcome<T> = { ok: true; value: T } | { ok: false; message: string };
@@ -11,6 +12,10 @@ function failureMessage(error: unknown): string {
   if (error instanceof ApiFailure && error.message) return error.message;
   debugLog('Backend call failed', error);
   return transportTexts.noConnection;
+}
+
+function readToken(answer: unknown): TokenResponse {
+  return isRecord(answer) && typeof answer.Token === 'string' ? { Token: answer.Token } : {};
 }
 
 // Never rejects: a failure comes back as a message the screen can show.
@@ -36,5 +41,5 @@ export async function callBackend<T>(
   const token = await settle(client.getApiKey());
   if (!token.ok) return token;
   // An answer without a Token is refused by the operation itself, before anything is sent.
-  return settle(Promise.resolve().then(() => operation(client, token.value)));
+  return settle(Promise.resolve().then(() => operation(client, readToken(token.value))));
 }

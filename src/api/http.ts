@@ -59,7 +59,7 @@ async function exchange(
   }
 }
 
-export async function sendRequest<T>(request: HttpRequest, timeLimitMs = requestTimeLimitMs): Promise<T> {
+export async function sendRequest(request: HttpRequest, timeLimitMs = requestTimeLimitMs): Promise<unknown> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   // The race settles even where a fetch ignores its abort signal.
@@ -77,7 +77,7 @@ export async function sendRequest<T>(request: HttpRequest, timeLimitMs = request
     clearTimeout(timer);
   }
   try {
-    return JSON.parse(answer.text) as T;
+    return JSON.parse(answer.text) as unknown;
   } catch {
     throw new ApiFailure(transportTexts.invalidAnswer, answer.status);
   }

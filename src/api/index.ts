@@ -1,7 +1,10 @@
-export { ApiClient, ApiFailure } from './ApiClient';
+export { ApiFailure } from './ApiClient';
 export type { ApiClientConfig } from './ApiClient';
-export { callBackend, settle } from './callBackend';
+export { isUserRecord, userIdText } from './decoders';
 export { isRecord } from './isRecord';
-export type { BackendOutcome } from './callBackend';
+// The operations are imported from their own modules (account, cards, content), so each screen's
+// chunk carries only the checks it uses.
+export type { Answered, Outcome, Reply } from './outcome';
 export type * from './types';
 export { onTransportFailure } from './transportFailures';
+export { transportTexts } from './http';

@@ -1,4 +1,5 @@
-// Wire records, spelt as the backend spells them.
+// Wire records, spelt as the backend spells them. Only src/api reads the envelopes (ApiResponse and
+// PromotionsResponse): everything else gets an Outcome of the checked data.
 
 export type ApiResponse<D = unknown> = {
   Sucess: boolean;
@@ -35,13 +36,15 @@ export type CardRecord = {
 
 export type PhoneNumber = number | string;
 
-export type CodeValidationRecord = { ValidCode: boolean; Status: number; Amount: number };
+// The code check as read: a missing or malformed Status or Amount is left out.
+export type CodeValidation = { ValidCode: boolean; Status?: number; Amount?: number };
 
 export type ActiveCountry = { ClavePais: string; AtencionCliente: string };
 
 export type MovementRecord = { Order: number; Type: number; Amount: number; Date: string; Store: string };
 
-export type CardHistoryData = { Account?: MovementRecord[]; VarnelCard?: { Balance: number } };
+// The history as read: its rows (none when it has none) and the card's balance when it carries one.
+export type HistoryData = { movements: MovementRecord[]; balance?: number };
 
 export type FaqRecord = { Order: number; Question: string; Answer: string };
 

@@ -1,12 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import type { ApiClient } from '../api/ApiClient';
-import { callBackend } from '../api/callBackend';
-import { isRecord } from '../api/isRecord';
-import type { TokenResponse, UserRecord } from '../api/types';
+import type { Outcome, UserRecord } from '../api';
 import { SessionStore } from '../storage';
-import { answerMessage, showFailureBanner, transportFailureText } from './ResultBanner';
+import { showFailureBanner } from './ResultBanner';
 
 // Per-country content (offers, help entries, questions) is that of the stored user's country.
 export const defaultCountry = 'MX';
@@ -22,38 +19,11 @@ export const fallbackFailure = 'Hubo un error';
 // text of the red banner, if any.
 export type ListOutcome<T> = { list?: T[]; failure?: string };
 
-export function asText(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
-
-// A list field of an answer: anything but a list is an empty one, and elements that are not records
-// are dropped rather than drawn.
-export function readList<T>(value: unknown, readItem: (item: Record<string, unknown>) => T): T[] {
-  return Array.isArray(value) ? value.filter(isRecord).map(readItem) : [];
-}
-
-// An ApiResponse whose Data is the list: the list is taken even when Sucess is false.
-export function readEnvelopeList<T>(
-  answer: unknown,
-  readItem: (item: Record<string, unknown>) => T,
-): ListOutcome<T> {
-  const envelope = isRecord(answer) ? answer : {};
-  const list = readList(envelope.Data, readItem);
-  if (envelope.Sucess === true) return { list };
-  return { list, failure: answerMessage(envelope) || fallbackFailure };
-}
-
-// A request that got no answer shows the client's message, or the fallback when it has none.
-export const requestFailure = (message: string): string => transportFailureText(message, fallbackFailure);
-
-// One backend list operation through the token chain, read as an envelope list.
-export async function loadBackendList<T>(
-  operation: (api: ApiClient, token: TokenResponse) => Promise<unknown>,
-  readItem: (item: Record<string, unknown>) => T,
-): Promise<ListOutcome<T>> {
-  const outcome = await callBackend(operation);
-  if (!outcome.ok) return { failure: requestFailure(outcome.message) };
-  return readEnvelopeList(outcome.value, readItem);
+// A refusal's list is shown too, with its message; a failure keeps the shown list.
+export function listOutcome<T>(outcome: Outcome<T[]>): ListOutcome<T> {
+  if (outcome.kind === 'ok') return { list: outcome.data };
+  if (outcome.kind === 'failed') return { failure: outcome.message };
+  return { list: outcome.data ?? [], failure: outcome.message || fallbackFailure };
 }
 
 export type CountryList<T> = {

@@ -1,36 +1,19 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { FaqRecord, UserRecord } from '../api/types';
-import {
-  asText,
-  type ListOutcome,
-  loadBackendList,
-  loadForStoredUser,
-  useCountryList,
-} from '../app/countryContent';
+import type { FaqRecord, UserRecord } from '../api';
+import { contentApi } from '../api/content';
+import { type ListOutcome, listOutcome, loadForStoredUser, useCountryList } from '../app/countryContent';
 import { debugLog } from '../app/debugLog';
 import { RefreshableScrollView } from '../platform/pullToRefresh';
 import { FAQItem } from './FAQItem';
 import { uniqueKeys } from './uniqueKeys';
 
-// A text field that is not text (an object, a list, a number) counts as missing, so the customer never
-// reads "[object Object]".
-const textField = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function readFaq(item: Record<string, unknown>): FaqRecord {
-  return {
-    Order: typeof item.Order === 'number' ? item.Order : Number(asText(item.Order)),
-    Question: textField(item.Question),
-    Answer: textField(item.Answer),
-  };
-}
-
 // A card with neither a question nor an answer would say nothing.
 const saysSomething = (faq: FaqRecord): boolean => faq.Question !== '' || faq.Answer !== '';
 
 async function loadFaqs(country: string): Promise<ListOutcome<FaqRecord>> {
-  const outcome = await loadBackendList((api, token) => api.getFaqs(token, country), readFaq);
+  const outcome = listOutcome(await contentApi.getFaqs(country));
   return outcome.list ? { ...outcome, list: outcome.list.filter(saysSomething) } : outcome;
 }
 

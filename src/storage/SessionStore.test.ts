@@ -87,13 +87,14 @@ describe.each(keys)('the $name entry', ({ name, key, value, get }) => {
     await expect(get(createSessionStore(storageOver(disk)))).resolves.toBeUndefined();
   });
 
-  test('unreadable JSON keeps the copy empty', async () => {
+  test('unreadable JSON reads as nothing and is removed, and the copy stays empty', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const disk: Disk = new Map([[key, '{not json']]);
     const storage = storageOver(disk);
     const store = createSessionStore(storage);
-    // A user that cannot be read is no user (and is removed); the other entries make the get fail.
-    if (name === 'user') await expect(get(store)).resolves.toBeUndefined();
-    else await expect(get(store)).rejects.toThrow();
+    await expect(get(store)).resolves.toBeUndefined();
+    expect(disk.has(key)).toBe(false);
+    jest.restoreAllMocks();
     disk.set(key, JSON.stringify(value));
     await expect(get(store)).resolves.toEqual(value);
     expect(storage.getItem).toHaveBeenCalledTimes(2);
@@ -131,6 +132,39 @@ describe('a stored user that cannot be used', () => {
     expect(user).toEqual(stored);
     expect(userIdText(user ?? { IdUser: '' })).toBe(idText);
     expect(disk.has('USER')).toBe(true);
+  });
+});
+
+describe('a stored phone number or card list of the wrong kind', () => {
+  test.each([
+    ['PHONE_NUMBER', 'an object', '{"n": 5512345678}', (s: SessionStoreApi) => s.getPhoneNumber()],
+    ['PHONE_NUMBER', 'a list', '[5512345678]', (s: SessionStoreApi) => s.getPhoneNumber()],
+    ['PHONE_NUMBER', 'a blank text', '"  "', (s: SessionStoreApi) => s.getPhoneNumber()],
+    ['PHONE_NUMBER', 'null', 'null', (s: SessionStoreApi) => s.getPhoneNumber()],
+    ['CARDS', 'an object', '{"VarnelCard": "5000"}', (s: SessionStoreApi) => s.getStoredCards()],
+    ['CARDS', 'a text', '"cards"', (s: SessionStoreApi) => s.getStoredCards()],
+  ])('%s holding %s is dropped with a log line; the other keys stay', async (key, _case, text, get) => {
+    const logged = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const disk: Disk = new Map([
+      ['USER', JSON.stringify(user)],
+      ['PHONE_NUMBER', '5512345678'],
+      ['CARDS', JSON.stringify(cards)],
+      [key, text],
+    ]);
+    const store = createSessionStore(storageOver(disk));
+    await expect(get(store)).resolves.toBeUndefined();
+    expect(disk.has(key)).toBe(false);
+    expect(logged).toHaveBeenCalledWith(`Removing unreadable stored ${key}`);
+    expect(await store.getUser()).toEqual(user);
+    if (key !== 'CARDS') expect(await store.getStoredCards()).toEqual(cards);
+    if (key !== 'PHONE_NUMBER') expect(await store.getPhoneNumber()).toBe(5512345678);
+    logged.mockRestore();
+  });
+
+  test('card entries that are no card are left out, the rest of the list is kept', async () => {
+    const first = cards[0];
+    const disk: Disk = new Map([['CARDS', JSON.stringify([null, first, { VarnelCard: 7 }, 'x'])]]);
+    await expect(createSessionStore(storageOver(disk)).getStoredCards()).resolves.toEqual([first]);
   });
 });
 

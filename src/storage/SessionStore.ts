@@ -2,7 +2,8 @@ import type { CardRecord, PhoneNumber, UserRecord } from '../api/types';
 import { debugLog } from '../app/debugLog';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import type { KeyValueStorage } from '../platform/keyValueStorage/types';
-import { readStoredUser, userIdText } from './storedUser';
+import { readCardList } from '../api/decoders';
+import { readStoredPhoneNumber, readStoredUser, userIdText } from './storedUser';
 
 export const sessionKeys = { user: 'USER', phoneNumber: 'PHONE_NUMBER', cards: 'CARDS' } as const;
 
@@ -39,12 +40,12 @@ type Entry<T> = {
   forget(): void;
 };
 
-// Without `accept`, a stored text that is not JSON makes the get fail. With it, such a text, or a value
-// it refuses, is removed and reads as nothing: the entry could never be used again anyway.
+// Every stored value is checked on read: a text that is not JSON, or a value `accept` refuses, is
+// removed and reads as nothing (the entry could never be used again anyway); the other keys stay.
 function createEntry<T>(
   storage: KeyValueStorage,
   key: string,
-  accept?: (value: unknown) => T | undefined,
+  accept: (value: unknown) => T | undefined,
 ): Entry<T> {
   // The copy answers every read after the first; `held` tells an empty copy from a stored null.
   let held = false;
@@ -62,12 +63,6 @@ function createEntry<T>(
       if (generation !== started) return copy;
       if (forgotten !== seen) return entry.get();
       if (text === null || text === undefined) return undefined;
-      if (!accept) {
-        const value = JSON.parse(text) as T;
-        held = true;
-        copy = value;
-        return value;
-      }
       const value = parsedOrUndefined(text, accept);
       if (value === undefined) {
         debugLog(`Removing unreadable stored ${key}`);
@@ -123,8 +118,8 @@ const idOf = (user: SessionOwner | undefined): string | undefined =>
 
 export function createSessionStore(storage: KeyValueStorage): SessionStoreApi {
   const user = createEntry<UserRecord>(storage, sessionKeys.user, readStoredUser);
-  const phoneNumber = createEntry<PhoneNumber>(storage, sessionKeys.phoneNumber);
-  const cards = createEntry<CardRecord[]>(storage, sessionKeys.cards);
+  const phoneNumber = createEntry<PhoneNumber>(storage, sessionKeys.phoneNumber, readStoredPhoneNumber);
+  const cards = createEntry<CardRecord[]>(storage, sessionKeys.cards, readCardList);
   const entries: [string, Entry<unknown>][] = [
     [sessionKeys.user, user],
     [sessionKeys.phoneNumber, phoneNumber],

@@ -1,24 +1,14 @@
-import { isRecord } from '../api/isRecord';
-import type { UserRecord } from '../api/types';
+import { isUserRecord, userIdText } from '../api/decoders';
+import type { PhoneNumber, UserRecord } from '../api/types';
 
-function idText(id: unknown): string {
-  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : '';
-  if (typeof id === 'string') return id.trim();
-  return '';
-}
-
-// A user record (stored, or in a backend answer) is a plain object whose IdUser is a number or a
-// text; anything else (42, [], {}, an id that is an object) is no user, so it can never send
-// "undefined" or "[object Object]" as IdUser.
-export function isUserRecord(value: unknown): value is UserRecord {
-  return isRecord(value) && idText(value.IdUser) !== '';
-}
+export { isUserRecord, userIdText };
 
 export function readStoredUser(value: unknown): UserRecord | undefined {
   return isUserRecord(value) ? value : undefined;
 }
 
-// The user's id as the backend is sent it.
-export function userIdText(user: { IdUser?: unknown }): string {
-  return idText(user.IdUser);
+// The number signed in with, as a number or as the digits typed.
+export function readStoredPhoneNumber(value: unknown): PhoneNumber | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }

@@ -1,4 +1,5 @@
-import { callBackend, settle, ApiClient } from '../api';
+import { ApiClient } from '../api/ApiClient';
+import { callBackend, settle } from '../api/callBackend';
 import { installFakeBackend, type FakeBackend } from './fakeBackend';
 import { transportTexts } from '../api/http';
 

@@ -3,10 +3,10 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { callBackend } from '../../api/callBackend';
-import type { MovementRecord } from '../../api/types';
+import type { MovementRecord } from '../../api';
+import { cardsApi } from '../../api/cards';
 import type { RootStackParamList } from '../../app/navigation/types';
-import { showFailureBanner, transportFailureText } from '../../app/ResultBanner';
+import { showFailureBanner } from '../../app/ResultBanner';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { SessionStore, userIdText } from '../../storage';
 import { fittingTextSize, fontFamily, globalStyles, images, Theme, useContentWidth } from '../../theme';
@@ -41,14 +41,9 @@ export function CardDetail({ route }: Props) {
     const user = await SessionStore.getUser().catch(() => undefined);
     if (!user) return;
     setName(nameLine(user));
-    const outcome = await callBackend((api, token) =>
-      api.getCardHistory({ IdUser: userIdText(user), VarnelCard: cardNumber }, token),
+    const answer = readHistoryAnswer(
+      await cardsApi.getCardHistory({ IdUser: userIdText(user), VarnelCard: cardNumber }),
     );
-    if (!outcome.ok) {
-      showFailureBanner(transportFailureText(outcome.message));
-      return;
-    }
-    const answer = readHistoryAnswer(outcome.value);
     // An empty Account keeps the rows already shown.
     if (answer.movements) setMovements(answer.movements);
     if (answer.balance !== undefined) setBalance(answer.balance);

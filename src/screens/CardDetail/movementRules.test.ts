@@ -1,3 +1,5 @@
+import { cardHistory } from '../../api/cards';
+import { readEnvelope } from '../../api/outcome';
 import {
   amountText,
   isCreditType,
@@ -104,13 +106,17 @@ describe('history answer', () => {
       { Sucess: true, Message: '', Data: { Account: 'none', VarnelCard: { Balance: '9' } } },
       { movements: undefined, balance: undefined, failure: undefined },
     ],
-    ['no answer at all', null, { movements: undefined, balance: undefined, failure: 'Hubo un error : 0' }],
+    [
+      'an answer that is no envelope',
+      null,
+      { movements: undefined, balance: undefined, failure: 'Respuesta inválida del servidor' },
+    ],
   ])('%s', (_case, answer, expected) => {
-    expect(readHistoryAnswer(answer)).toEqual(expected);
+    expect(readHistoryAnswer(readEnvelope(answer, cardHistory))).toEqual(expected);
   });
 
   test('entries of Account that are not records are dropped', () => {
     const answer = { Sucess: true, Data: { Account: [null, movement, 3] } };
-    expect(readHistoryAnswer(answer).movements).toEqual([movement]);
+    expect(readHistoryAnswer(readEnvelope(answer, cardHistory)).movements).toEqual([movement]);
   });
 });

@@ -1,5 +1,4 @@
-import { isRecord } from '../../api/isRecord';
-import type { MovementRecord } from '../../api/types';
+import type { HistoryData, MovementRecord, Outcome } from '../../api';
 import { failureText } from '../../app/ResultBanner';
 import { twoDigits } from '../../texts/twoDigits';
 import { readDateTimeFields } from '../MyCard/formatExpirationDate';
@@ -63,17 +62,13 @@ export type HistoryAnswer = {
   failure: string | undefined;
 };
 
-export function readHistoryAnswer(answer: unknown): HistoryAnswer {
-  const record = isRecord(answer) ? answer : {};
-  const data = isRecord(record.Data) ? record.Data : undefined;
-  const rows = Array.isArray(data?.Account) ? data.Account.filter(isRecord) : [];
-  const card = isRecord(data?.VarnelCard) ? data.VarnelCard : undefined;
-  const balance =
-    typeof card?.Balance === 'number' && Number.isFinite(card.Balance) ? card.Balance : undefined;
-  const failure = record.Sucess === true ? undefined : failureText(record);
+// A refusal still shows the rows and the balance it carries.
+export function readHistoryAnswer(outcome: Outcome<HistoryData>): HistoryAnswer {
+  const data = outcome.kind === 'failed' ? undefined : outcome.data;
+  const movements = data?.movements.length ? data.movements : undefined;
   return {
-    movements: rows.length > 0 ? (rows as MovementRecord[]) : undefined,
-    balance,
-    failure,
+    movements,
+    balance: data?.balance,
+    failure: outcome.kind === 'ok' ? undefined : failureText(outcome),
   };
 }

@@ -2,15 +2,14 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
-import { callBackend, isRecord } from '../../api';
-import type { ApiResponse, ProfileRecord, UserRecord } from '../../api/types';
-import { failureText, showProfileFailureBanner, transportFailureText } from '../../app/ResultBanner';
+import { accountApi } from '../../api/account';
+import { failureText, showProfileFailureBanner } from '../../app/ResultBanner';
 import { debugLog } from '../../app/debugLog';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { signOut } from '../../app/signOut';
 import { Button } from '../../components/Button';
 import { Title } from '../../components/Title';
-import { SessionStore, isUserRecord, userIdText } from '../../storage';
+import { SessionStore, userIdText } from '../../storage';
 import {
   BusyIndicator,
   FormScreen,
@@ -50,17 +49,12 @@ export function EditCard({ navigation }: Props) {
         return;
       }
       setBusy(true);
-      const outcome = await callBackend<ApiResponse<ProfileRecord>>((api, token) =>
-        api.getUser({ IdUser: userIdText(user) }, token),
-      );
+      const outcome = await accountApi.getUser({ IdUser: userIdText(user) });
       setBusy(false);
-      if (!outcome.ok) {
-        showProfileFailureBanner(transportFailureText(outcome.message));
-        return;
-      }
-      const data: unknown = outcome.value?.Data;
-      if (!isRecord(data)) {
-        showProfileFailureBanner(failureText(outcome.value));
+      // A refusal that carries the profile still fills the form.
+      const data = outcome.kind === 'failed' ? undefined : outcome.data;
+      if (!data) {
+        showProfileFailureBanner(failureText(outcome));
         return;
       }
       const profile = readProfile(data);
@@ -87,31 +81,25 @@ export function EditCard({ navigation }: Props) {
     debugLog(body);
     debugLog('--------------------');
     setBusy(true);
-    const answer = await callBackend<ApiResponse<UserRecord>>((api, token) => api.updateUser(body, token));
+    const answer = await accountApi.updateUser(body);
     setBusy(false);
-    if (!answer.ok) {
-      showProfileFailureBanner(transportFailureText(answer.message));
-      return;
-    }
-    const response = answer.value;
-    const updated = response?.Data;
-    const saved = isUserRecord(updated);
-    if (saved) {
+    const updated = answer.kind === 'failed' ? undefined : answer.data;
+    if (updated) {
       void mergeIntoStoredUser(updated, updated);
       navigation.reset({ index: 0, routes: [{ name: 'Home', params: { screen: 'MyCard' } }] });
     }
-    if (response?.Sucess !== true || !saved) showProfileFailureBanner(failureText(response));
+    if (answer.kind !== 'ok' || !updated) showProfileFailureBanner(failureText(answer));
   };
 
   const deleteAccount = useCallback(async () => {
     debugLog('delete User ...');
     Keyboard.dismiss();
-    const outcome = await callBackend<ApiResponse>((api, token) => api.deleteUser(userId, token));
-    if (!outcome.ok) {
-      showProfileFailureBanner(transportFailureText(outcome.message));
+    const outcome = await accountApi.deleteUser(userId);
+    if (outcome.kind === 'failed') {
+      showProfileFailureBanner(outcome.message);
       return;
     }
-    if (outcome.value?.Sucess !== true) {
+    if (outcome.kind === 'refused') {
       showProfileFailureBanner(DELETE_REFUSED_TEXT);
       return;
     }

@@ -2,8 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import type { UserRecord } from '../../api/types';
-import { type ListOutcome, loadBackendList, useCountryList, useLoadOnFocus } from '../../app/countryContent';
+import type { HelpMenuEntry, UserRecord } from '../../api';
+import { contentApi } from '../../api/content';
+import { type ListOutcome, listOutcome, useCountryList, useLoadOnFocus } from '../../app/countryContent';
 import { debugLog } from '../../app/debugLog';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { openLink } from '../../platform/links';
@@ -12,14 +13,14 @@ import { settings } from '../../settings';
 import { images } from '../../theme/images';
 import { Theme } from '../../theme/Theme';
 import { HelpRow } from './HelpRow';
-import { type HelpEntry, helpEntryAction, readHelpEntry } from './helpRules';
+import { helpEntryAction } from './helpRules';
 import { fontFamily } from '../../theme/fonts';
 import { useContentWidth } from '../../theme/layout';
 
 export const appVersion = '2.0.3.b51';
 
-const loadHelp = (country: string): Promise<ListOutcome<HelpEntry>> =>
-  loadBackendList((api, token) => api.getMenuHelp(token, country), readHelpEntry);
+const loadHelp = async (country: string): Promise<ListOutcome<HelpMenuEntry>> =>
+  listOutcome(await contentApi.getMenuHelp(country));
 
 function noteMissingUser(user: UserRecord | undefined) {
   if (!user) debugLog('ERROR GET USER; Help');

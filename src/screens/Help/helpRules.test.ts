@@ -1,4 +1,5 @@
-import { helpEntryAction, readHelpEntry } from './helpRules';
+import { helpList } from '../../api/content';
+import { helpEntryAction } from './helpRules';
 
 const chat = 'https://chat.example';
 
@@ -25,13 +26,13 @@ describe('helpEntryAction', () => {
   });
 });
 
-describe('readHelpEntry', () => {
-  test('keeps MenuType as sent and makes the texts text', () => {
-    expect(readHelpEntry({ MenuType: '2', Name: 'Llámanos', Value: 8001234567 })).toEqual({
-      MenuType: '2',
-      Name: 'Llámanos',
-      Value: '8001234567',
-    });
-    expect(readHelpEntry({ MenuType: 1 })).toEqual({ MenuType: 1, Name: '', Value: '' });
+describe('help entries as read', () => {
+  test('a MenuType that is no number is no known type, and the texts are text', () => {
+    const entries = [{ MenuType: '2', Name: 'Llámanos', Value: 8001234567 }, { MenuType: 1 }];
+    expect(helpList(entries)).toEqual([
+      { MenuType: 0, Name: 'Llámanos', Value: '8001234567' },
+      { MenuType: 1, Name: '', Value: '' },
+    ]);
+    expect(helpEntryAction({ MenuType: 0, Value: '8001234567' }, chat).icon).toBe('webpage');
   });
 });

@@ -3,10 +3,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { callBackend } from '../../api/callBackend';
-import type { CardRecord, PhoneNumber } from '../../api/types';
+import type { CardRecord, PhoneNumber } from '../../api';
+import { cardsApi } from '../../api/cards';
 import type { HomeTabsParamList, RootStackParamList } from '../../app/navigation/types';
-import { showFailureBanner, transportFailureText } from '../../app/ResultBanner';
+import { showFailureBanner } from '../../app/ResultBanner';
 import { useTrailingDebounce } from '../../app/useTrailingDebounce';
 import { CardsCarousel, carouselItems } from '../../components/CardsCarousel';
 import { TextLink } from '../../components/TextLink';
@@ -25,9 +25,7 @@ import {
   hasExpiry,
   isPlaceholder,
   nameLine,
-  readCardList,
   readCardsAnswer,
-  type CardsAnswer,
 } from './cardRules';
 import { useMinuteTick } from './useMinuteTick';
 import { fontFamily } from '../../theme/fonts';
@@ -65,12 +63,9 @@ export function MyCard() {
         if (stored !== undefined && stored !== null) setPhone(stored);
       })
       .catch(() => undefined);
-    const outcome = await callBackend((api, token) => api.getCards({ IdUser: userIdText(user) }, token));
-    const answer: CardsAnswer = outcome.ok
-      ? readCardsAnswer(outcome.value)
-      : { cards: undefined, failure: transportFailureText(outcome.message), unreadable: true };
+    const answer = readCardsAnswer(await cardsApi.getCards({ IdUser: userIdText(user) }));
     if (answer.unreadable) {
-      const stored = readCardList(await SessionStore.getStoredCards().catch(() => undefined));
+      const stored = await SessionStore.getStoredCards().catch(() => undefined);
       setFallbackCards(stored && stored.length > 0 ? stored : undefined);
       setLoading(false);
       if (answer.failure) showFailureBanner(answer.failure);

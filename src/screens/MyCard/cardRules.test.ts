@@ -1,3 +1,5 @@
+import { cardList } from '../../api/decoders';
+import { readEnvelope } from '../../api/outcome';
 import { balanceText, nameLine, readCardsAnswer } from './cardRules';
 import { qrSizeFor } from './qrSize';
 
@@ -22,7 +24,7 @@ describe('readCardsAnswer', () => {
       undefined,
     ],
   ])('%s', (_case, answer, cards, failure) => {
-    expect(readCardsAnswer(answer)).toEqual({ cards, failure });
+    expect(readCardsAnswer(readEnvelope(answer, cardList))).toEqual({ cards, failure });
   });
 
   test.each([
@@ -33,7 +35,7 @@ describe('readCardsAnswer', () => {
     ['a text', 'ok'],
     ['a list of no cards', { Sucess: true, Data: [null, { VarnelCard: 5 }] }],
   ])('%s is unreadable', (_case, answer) => {
-    expect(readCardsAnswer(answer)).toEqual({
+    expect(readCardsAnswer(readEnvelope(answer, cardList))).toEqual({
       cards: undefined,
       failure: 'Respuesta inválida del servidor',
       unreadable: true,

@@ -1,6 +1,4 @@
-import type { CardRecord, UserRecord } from '../../api/types';
-import { transportTexts } from '../../api/http';
-import { isRecord } from '../../api/isRecord';
+import type { CardRecord, Outcome, UserRecord } from '../../api';
 import { failureText } from '../../app/ResultBanner';
 
 export const PressKind = { CardDetail: 0, AddNewCard: 1 } as const;
@@ -40,32 +38,17 @@ export function balanceText(balance: unknown): string {
   return '';
 }
 
-const isCard = (entry: unknown): entry is CardRecord =>
-  isRecord(entry) && typeof entry.VarnelCard === 'string' && entry.VarnelCard.trim() !== '';
-
-// A card list as the backend or the store holds it; anything else than a list counts as none, and
-// entries that are not cards (no record, no card number) are dropped so one bad entry cannot take
-// the screen down.
-export function readCardList(data: unknown): CardRecord[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return data.filter(isCard);
-}
-
 export type CardsAnswer = {
   // The new list, or undefined when the answer carried none (the shown and stored lists stay).
   cards: CardRecord[] | undefined;
   // The failure text for the banner, or undefined on success.
   failure: string | undefined;
-  // No answer, one that is no envelope, or a success without a list: the stored cards stand in.
+  // No answer, or one that could not be read: the stored cards stand in.
   unreadable?: true;
 };
 
-export function readCardsAnswer(answer: unknown): CardsAnswer {
-  if (!isRecord(answer)) return { cards: undefined, failure: transportTexts.invalidAnswer, unreadable: true };
-  const cards = readCardList(answer.Data);
-  if (answer.Sucess !== true) return { cards, failure: failureText(answer) };
-  // A list whose every entry had to be dropped is no word that the customer has no card.
-  const dropped = Array.isArray(answer.Data) && answer.Data.length > 0 && cards?.length === 0;
-  if (!cards || dropped) return { cards: undefined, failure: transportTexts.invalidAnswer, unreadable: true };
-  return { cards, failure: undefined };
+export function readCardsAnswer(outcome: Outcome<CardRecord[]>): CardsAnswer {
+  if (outcome.kind === 'ok') return { cards: outcome.data, failure: undefined };
+  if (outcome.kind === 'refused') return { cards: outcome.data, failure: failureText(outcome) };
+  return { cards: undefined, failure: outcome.message, unreadable: true };
 }

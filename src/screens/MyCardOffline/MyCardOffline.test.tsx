@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { CardRecord } from '../../api/types';
-import { SessionStore } from '../../storage';
+import { SessionStore, createSessionStore } from '../../storage';
 import { installFakeBackend, type FakeBackend } from '../../testing/fakeBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { buildQrPayload } from '../MyCard/buildQrPayload';
@@ -43,7 +43,20 @@ describe('MyCardOffline', () => {
     ['nothing stored', () => getStoredCards.mockResolvedValue(undefined)],
     ['an empty list stored', () => getStoredCards.mockResolvedValue([])],
     ['the stored list unreadable', () => getStoredCards.mockRejectedValue(new SyntaxError('bad JSON'))],
-    ['something else than a list stored', () => getStoredCards.mockResolvedValue({ VarnelCard: '1' })],
+    [
+      'something else than a list stored',
+      () => {
+        // Through a real store: its check on read turns the stored record into nothing.
+        const stored = new Map([['CARDS', JSON.stringify({ VarnelCard: '1' })]]);
+        const store = createSessionStore({
+          getItem: async (key) => stored.get(key) ?? null,
+          setItem: async () => undefined,
+          removeItem: async (key) => void stored.delete(key),
+        });
+        jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+        getStoredCards.mockImplementation(() => store.getStoredCards());
+      },
+    ],
   ])('%s: only the connection notice, no request, no banner', async (_case, arrange) => {
     arrange();
     await showOffline();

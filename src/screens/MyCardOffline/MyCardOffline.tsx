@@ -5,7 +5,7 @@ import type { CardRecord, PhoneNumber } from '../../api/types';
 import { SessionStore } from '../../storage';
 import { globalStyles } from '../../theme/globalStyles';
 import { CardsLoading } from '../MyCard/CardsLoading';
-import { nameLine, readCardList } from '../MyCard/cardRules';
+import { nameLine } from '../MyCard/cardRules';
 import { useMinuteTick } from '../MyCard/useMinuteTick';
 import { StoredCardsPage } from './StoredCardsPage';
 
@@ -32,7 +32,7 @@ export function MyCardOffline() {
         .catch(() => undefined);
       const stored = await SessionStore.getStoredCards().catch(() => undefined);
       if (!live) return;
-      setCards(readCardList(stored) ?? []);
+      setCards(stored ?? []);
       setLoading(false);
     })();
     return () => {

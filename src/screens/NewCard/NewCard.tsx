@@ -2,15 +2,14 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { callBackend } from '../../api/callBackend';
+import { cardsApi } from '../../api/cards';
 import type { RootStackParamList } from '../../app/navigation/types';
-import { showFailureBanner, showSuccessBanner, transportFailureText } from '../../app/ResultBanner';
+import { showFailureBanner, showSuccessBanner } from '../../app/ResultBanner';
 import { Button } from '../../components/Button';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { keyboardScrollable } from '../../components/keyboardScrollable';
 import { SessionStore, userIdText } from '../../storage';
 import { fontFamily, globalStyles, images, Theme, useContentWidth } from '../../theme';
-import { creationFailureText, isSuccess } from './newCardRules';
 import { useConfirmOnce } from './useConfirmOnce';
 
 type Props = StackScreenProps<RootStackParamList, 'NewCard'>;
@@ -28,20 +27,15 @@ export function NewCard({ navigation }: Props) {
     const user = await SessionStore.getUser().catch(() => undefined);
     if (!user) return;
     setBusy(true);
-    const outcome = await callBackend((api, token) =>
-      api.virtualCardBind({ IdUser: userIdText(user) }, token),
-    );
+    const outcome = await cardsApi.virtualCardBind({ IdUser: userIdText(user) });
     setBusy(false);
-    if (!outcome.ok) {
-      showFailureBanner(transportFailureText(outcome.message, 'Hubo un error 0'));
-      return;
-    }
-    if (isSuccess(outcome.value)) {
+    if (outcome.kind === 'ok') {
       navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
       showSuccessBanner('Tarjeta Creada');
       return;
     }
-    showFailureBanner(creationFailureText(outcome.value));
+    // The creation's own fallback carries no error code and no colon.
+    showFailureBanner(outcome.message || 'Hubo un error');
   };
 
   const confirm = () => confirmOnce(' Varnel Card ', ' ¿ Crear Varnel Card ?', () => void createCard());

@@ -3,14 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { callBackend } from '../../api/callBackend';
+import { cardsApi } from '../../api/cards';
 import type { RootStackParamList } from '../../app/navigation/types';
-import {
-  answerMessage,
-  showFailureBanner,
-  showSuccessBanner,
-  transportFailureText,
-} from '../../app/ResultBanner';
+import { showFailureBanner, showSuccessBanner } from '../../app/ResultBanner';
 import { BoxedInput } from '../../components/BoxedInput';
 import { Button } from '../../components/Button';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
@@ -19,7 +14,6 @@ import { Title } from '../../components/Title';
 import { showDialog } from '../../platform/dialogs';
 import { SessionStore, userIdText } from '../../storage';
 import { fontFamily, globalStyles, images, Theme } from '../../theme';
-import { isSuccess } from '../NewCard/newCardRules';
 import { useConfirmOnce } from '../NewCard/useConfirmOnce';
 import {
   checkCardNumber,
@@ -52,13 +46,9 @@ export function NewCardForm({ navigation }: Props) {
     if (!user) return;
     setBusy(true);
     const body = linkBody(user, cardNumber, nip);
-    const outcome = await callBackend((api, token) => api.cardBind(body, token));
+    const outcome = await cardsApi.cardBind(body);
     setBusy(false);
-    if (!outcome.ok) {
-      showDialog(transportFailureText(outcome.message, 'Hubo un Error: 0'), undefined, acknowledge);
-      return;
-    }
-    if (isSuccess(outcome.value)) {
+    if (outcome.kind === 'ok') {
       navigation.reset({
         index: 0,
         routes: [{ name: 'Home', params: { screen: 'MyCard', params: { marker: 1 } } }],
@@ -66,7 +56,7 @@ export function NewCardForm({ navigation }: Props) {
       showSuccessBanner('Tarjeta física asociada');
       return;
     }
-    showDialog(linkFailureTitle(outcome.value), undefined, acknowledge);
+    showDialog(linkFailureTitle(outcome), undefined, acknowledge);
   };
 
   const restoreNip = async () => {
@@ -74,16 +64,10 @@ export function NewCardForm({ navigation }: Props) {
     if (!user) return;
     setBusy(true);
     const number = cardNumber;
-    const outcome = await callBackend((api, token) =>
-      api.restoreNIP({ IdUser: userIdText(user), VarnelCard: number }, token),
-    );
+    const outcome = await cardsApi.restoreNIP({ IdUser: userIdText(user), VarnelCard: number });
     setBusy(false);
-    if (!outcome.ok) {
-      showFailureBanner(transportFailureText(outcome.message, 'Hubo un error 0'));
-      return;
-    }
-    if (isSuccess(outcome.value)) showSuccessBanner(answerMessage(outcome.value));
-    else showFailureBanner(restoreFailureText(outcome.value));
+    if (outcome.kind === 'ok') showSuccessBanner(outcome.message);
+    else showFailureBanner(restoreFailureText(outcome));
   };
 
   const askRestoreNip = () => {

@@ -1,3 +1,5 @@
+import { noData } from '../../api/decoders';
+import { readEnvelope } from '../../api/outcome';
 import {
   checkCardNumber,
   checkLinkForm,
@@ -100,9 +102,10 @@ describe('requests and answers', () => {
     ],
     [{ Sucess: false, Message: '', ErrorType: 6 }, 'Hubo un Error: 6', 'Hubo un error 6'],
     [{ Sucess: false, Message: '  ' }, 'Hubo un Error: 0', 'Hubo un error 0'],
-    [null, 'Hubo un Error: 0', 'Hubo un error 0'],
+    [null, 'Respuesta inválida del servidor', 'Respuesta inválida del servidor'],
   ])('failure %p: link dialog %p, recovery banner %p', (answer, linkTitle, restoreText) => {
-    expect(linkFailureTitle(answer)).toBe(linkTitle);
-    expect(restoreFailureText(answer)).toBe(restoreText);
+    const outcome = readEnvelope(answer, noData);
+    expect(linkFailureTitle(outcome)).toBe(linkTitle);
+    expect(restoreFailureText(outcome)).toBe(restoreText);
   });
 });

@@ -1,4 +1,4 @@
-import type { UserRecord } from '../../api/types';
+import type { Outcome, UserRecord } from '../../api';
 import { failureText } from '../../app/ResultBanner';
 import { userIdText } from '../../storage/storedUser';
 import { isBlank } from '../../texts/isBlank';
@@ -65,10 +65,10 @@ export function linkBody(user: Pick<UserRecord, 'IdUser' | 'IdPais'>, cardNumber
 }
 
 // A refused link is told in a dialog whose title is the backend's message.
-export function linkFailureTitle(answer: unknown): string {
-  return failureText(answer, 'Hubo un Error: ');
+export function linkFailureTitle(outcome: Outcome<unknown>): string {
+  return failureText(outcome, 'Hubo un Error: ');
 }
 
-export function restoreFailureText(answer: unknown): string {
-  return failureText(answer, 'Hubo un error ');
+export function restoreFailureText(outcome: Outcome<unknown>): string {
+  return failureText(outcome, 'Hubo un error ');
 }

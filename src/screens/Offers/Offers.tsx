@@ -1,21 +1,14 @@
-import { ApiClient } from '../../api/ApiClient';
-import { settle } from '../../api/callBackend';
-import type { OfferRecord } from '../../api/types';
-import { type ListOutcome, requestFailure, useCountryList, useLoadOnFocus } from '../../app/countryContent';
+import type { OfferRecord } from '../../api';
+import { contentApi } from '../../api/content';
+import { type ListOutcome, listOutcome, useCountryList, useLoadOnFocus } from '../../app/countryContent';
 import { debugLog } from '../../app/debugLog';
 import { OffersList } from './OffersList';
-import { readPromotionsAnswer } from './offerRules';
 
 async function loadOffers(country: string): Promise<ListOutcome<OfferRecord>> {
-  // No token: the promotions service is not the backend.
-  const outcome = await settle(Promise.resolve().then(() => new ApiClient().getPromos({ pais: country })));
-  debugLog('Promotions request ended for', country);
-  if (!outcome.ok) {
-    debugLog('Promotions request failed', outcome.message);
-    return { failure: requestFailure(outcome.message) };
-  }
-  debugLog('Promotions answer', outcome.value);
-  return readPromotionsAnswer(outcome.value);
+  const outcome = await contentApi.getPromos({ pais: country });
+  debugLog('Promotions request ended for', country, outcome.kind);
+  // The service's data is shown whatever its status.
+  return listOutcome(outcome);
 }
 
 export function Offers() {

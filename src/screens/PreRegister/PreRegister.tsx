@@ -2,14 +2,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { callBackend } from '../../api';
-import type { ApiResponse, UserRecord } from '../../api/types';
-import {
-  answerMessage,
-  showFailureBanner,
-  showSuccessBanner,
-  transportFailureText,
-} from '../../app/ResultBanner';
+import type { UserRecord } from '../../api';
+import { cardsApi } from '../../api/cards';
+import { showFailureBanner, showSuccessBanner } from '../../app/ResultBanner';
 import { debugLog } from '../../app/debugLog';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { Title } from '../../components/Title';
@@ -27,18 +22,15 @@ export function PreRegister({ navigation, route }: Props) {
   // The registration stands whatever happens here; only a lost connection keeps the customer on the form.
   const createDigitalCard = useCallback(
     async (user: UserRecord) => {
-      const outcome = await callBackend<ApiResponse>((api, token) =>
-        api.virtualCardBind({ IdUser: userIdText(user) }, token),
-      );
-      if (!outcome.ok) {
-        showFailureBanner(transportFailureText(outcome.message));
+      const outcome = await cardsApi.virtualCardBind({ IdUser: userIdText(user) });
+      if (outcome.kind === 'failed') {
+        showFailureBanner(outcome.message);
         return;
       }
-      const answer = outcome.value;
-      if (answer?.Sucess === true) {
+      if (outcome.kind === 'ok') {
         showSuccessBanner('Tarjeta Creada');
       } else {
-        showFailureBanner(answerMessage(answer) || 'Hubo un error');
+        showFailureBanner(outcome.message || 'Hubo un error');
       }
       navigation.reset({ index: 0, routes: [{ name: 'Home', params: { screen: 'MyCard' } }] });
     },

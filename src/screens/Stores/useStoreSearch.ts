@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { callBackend } from '../../api/callBackend';
-import { isRecord } from '../../api/isRecord';
-import type { StoreRecord, StoreRequestModel } from '../../api/types';
+import type { StoreRecord, StoreRequestModel } from '../../api';
+import { storesApi } from '../../api/stores';
 import { debugLog } from '../../app/debugLog';
 import { showFailureBanner } from '../../app/ResultBanner';
 import { showDialog } from '../../platform/dialogs';
@@ -55,20 +54,18 @@ export function useStoreSearch(): StoresContextValue {
   useEffect(() => {
     const search = latestSearch.current + 1;
     latestSearch.current = search;
-    void callBackend((api, token) => api.getStores(request, token)).then((outcome) => {
+    void storesApi.getStores(request).then((outcome) => {
       // An answer to an older search would put a list on screen that no longer matches the request.
       if (!mounted.current || search !== latestSearch.current) return;
-      if (!outcome.ok) {
+      // A refusal is read like a success: its list, or no results.
+      const found = outcome.kind === 'failed' ? undefined : (outcome.data ?? null);
+      if (found === undefined) {
         showFailureBanner(serviceFailureText);
+      } else if (found) {
+        setStores(found);
       } else {
-        const data: unknown = outcome.value?.Data;
-        if (Array.isArray(data)) {
-          // An entry that is no record cannot be drawn; the store fields themselves are read leniently.
-          setStores(data.filter(isRecord) as StoreRecord[]);
-        } else {
-          setStores([]);
-          showFailureBanner(noResultsText);
-        }
+        setStores([]);
+        showFailureBanner(noResultsText);
       }
       if (holdTimer.current !== undefined) clearTimeout(holdTimer.current);
       holdTimer.current = setTimeout(() => {

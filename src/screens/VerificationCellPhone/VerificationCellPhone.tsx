@@ -4,10 +4,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { callBackend } from '../../api';
-import type { ActiveCountry } from '../../api/types';
+import type { ActiveCountry } from '../../api';
+import { accountApi } from '../../api/account';
 import type { RootStackParamList } from '../../app/navigation/types';
-import { failureText, showFailureBanner, transportFailureText } from '../../app/ResultBanner';
+import { failureText, showFailureBanner } from '../../app/ResultBanner';
 import { debugLog } from '../../app/debugLog';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { TextLink } from '../../components/TextLink';
@@ -26,7 +26,6 @@ import {
   initialDigitCount,
   isValidPhoneNumber,
   numberPlaceholder,
-  readActiveCountries,
   readPhoneNumber,
   telephoneLink,
 } from './phoneRules';
@@ -49,16 +48,13 @@ export function VerificationCellPhone({ navigation }: Props) {
   useFocusEffect(
     useCallback(() => {
       debugLog('Obteniendo paises activos...');
-      void callBackend((api, token) => api.paisesActivos(token)).then((outcome) => {
-        if (!outcome.ok) {
-          debugLog(outcome.message);
-          showFailureBanner(countriesFailure);
+      void accountApi.activeCountries().then((outcome) => {
+        if (outcome.kind === 'ok') {
+          setActiveCountries(outcome.data);
           return;
         }
-        const countries =
-          outcome.value?.Sucess === true ? readActiveCountries(outcome.value.Data) : undefined;
-        if (countries) setActiveCountries(countries);
-        else showFailureBanner(countriesFailure);
+        if (outcome.kind === 'failed') debugLog(outcome.message);
+        showFailureBanner(countriesFailure);
       });
     }, []),
   );
@@ -75,16 +71,12 @@ export function VerificationCellPhone({ navigation }: Props) {
     const body = codeRequestBody(phoneNumber, countryCode);
     debugLog('Verificando número...', JSON.stringify(body));
     setBusy(true);
-    const outcome = await callBackend((api, token) => api.getCode(body, token));
+    const outcome = await accountApi.getCode(body);
     setBusy(false);
-    if (!outcome.ok) {
-      showFailureBanner(transportFailureText(outcome.message));
-      return;
-    }
-    if (outcome.value?.Sucess === true) {
+    if (outcome.kind === 'ok') {
       navigation.navigate('VerificationCode', { phoneNumber: String(phoneNumber), countryCode });
     } else {
-      showFailureBanner(failureText(outcome.value));
+      showFailureBanner(failureText(outcome));
     }
   };
 

@@ -1,10 +1,10 @@
+import { activeCountries } from '../../api/account';
 import {
   codeRequestBody,
   customerServiceLink,
   digitCountFor,
   isValidPhoneNumber,
   numberPlaceholder,
-  readActiveCountries,
   readPhoneNumber,
 } from './phoneRules';
 import { pickerCountries, searchCountries } from './countries';
@@ -79,10 +79,10 @@ describe('customer-service link', () => {
 });
 
 test('malformed catalogue entries are dropped and a non-list is refused', () => {
-  expect(readActiveCountries([{ ClavePais: 'MX', AtencionCliente: '1' }, null, { ClavePais: 3 }])).toEqual([
+  expect(activeCountries([{ ClavePais: 'MX', AtencionCliente: '1' }, null, { ClavePais: 3 }])).toEqual([
     { ClavePais: 'MX', AtencionCliente: '1' },
   ]);
-  expect(readActiveCountries({ ClavePais: 'MX' })).toBeUndefined();
+  expect(activeCountries({ ClavePais: 'MX' })).toBeUndefined();
 });
 
 test('the code request carries the digits as text', () => {

@@ -55,18 +55,6 @@ export function customerServiceLink(
   return link;
 }
 
-// Keeps only records the link can use, so a malformed catalogue entry cannot break a pick.
-export function readActiveCountries(data: unknown): ActiveCountry[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return data.filter(
-    (item): item is ActiveCountry =>
-      typeof item === 'object' &&
-      item !== null &&
-      typeof (item as ActiveCountry).ClavePais === 'string' &&
-      typeof (item as ActiveCountry).AtencionCliente === 'string',
-  );
-}
-
 export function codeRequestBody(phoneNumber: number, countryCode: string): GetCodeBody {
   const digits = String(phoneNumber);
   return { UserName: digits, IdClient: digits, IdPais: countryCode };

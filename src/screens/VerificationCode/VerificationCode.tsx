@@ -3,14 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { callBackend } from '../../api';
+import { accountApi } from '../../api/account';
 import type { RootStackParamList } from '../../app/navigation/types';
-import {
-  failureText,
-  showFailureBanner,
-  showPlainSuccessBanner,
-  transportFailureText,
-} from '../../app/ResultBanner';
+import { failureText, showFailureBanner, showPlainSuccessBanner } from '../../app/ResultBanner';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { TextLink } from '../../components/TextLink';
 import { Title } from '../../components/Title';
@@ -56,14 +51,14 @@ export function VerificationCode({ navigation, route }: Props) {
 
   const signIn = async (typed: string) => {
     setBusy(true);
-    const outcome = await callBackend((api, token) => api.loginUser(loginBody(phoneNumber, typed), token));
+    const outcome = await accountApi.loginUser(loginBody(phoneNumber, typed));
     setBusy(false);
-    if (!outcome.ok) {
-      showFailureBanner(transportFailureText(outcome.message));
+    if (outcome.kind === 'failed') {
+      showFailureBanner(outcome.message);
       setCaption('Reintentar');
       return;
     }
-    const step = signInStep(outcome.value);
+    const step = signInStep(outcome);
     if (step.kind === 'register') {
       navigation.navigate('Register', routeParams);
     } else if (step.kind === 'home') {
@@ -81,16 +76,14 @@ export function VerificationCode({ navigation, route }: Props) {
     if (!isSixDigitCode(code) || busy) return;
     const typed = code;
     setBusy(true);
-    const outcome = await callBackend((api, token) =>
-      api.validateCode(validateCodeBody(phoneNumber, typed), token),
-    );
+    const outcome = await accountApi.validateCode(validateCodeBody(phoneNumber, typed));
     setBusy(false);
-    if (!outcome.ok) {
+    if (outcome.kind === 'failed') {
       setCaption('Reintentar');
-      showFailureBanner(transportFailureText(outcome.message));
+      showFailureBanner(outcome.message);
       return;
     }
-    const step = validationStep(outcome.value);
+    const step = validationStep(outcome);
     switch (step.kind) {
       case 'preRegister':
         navigation.navigate('PreRegister', [digits, step.amount, countryCode]);
@@ -113,14 +106,10 @@ export function VerificationCode({ navigation, route }: Props) {
   const resendCode = async () => {
     if (busy) return;
     setBusy(true);
-    const outcome = await callBackend((api, token) =>
-      api.getCode(codeRequestBody(phoneNumber, countryCode), token),
-    );
+    const outcome = await accountApi.getCode(codeRequestBody(phoneNumber, countryCode));
     setBusy(false);
-    if (!outcome.ok) showFailureBanner(transportFailureText(outcome.message));
-    else if (outcome.value?.Sucess === true)
-      showPlainSuccessBanner(`Nuevo código enviado al número ${digits}`);
-    else showFailureBanner(failureText(outcome.value));
+    if (outcome.kind === 'ok') showPlainSuccessBanner(`Nuevo código enviado al número ${digits}`);
+    else showFailureBanner(failureText(outcome));
   };
 
   return (

@@ -1,3 +1,6 @@
+import { codeValidation } from '../../api/account';
+import { userOrNone } from '../../api/decoders';
+import { readEnvelope } from '../../api/outcome';
 import {
   isSixDigitCode,
   loginBody,
@@ -60,9 +63,10 @@ describe('what the code check leads to', () => {
     ],
     ['a wrong code without message', answer({ ValidCode: false }), { kind: 'wrongCode', message: 'Error' }],
     ['no data', answer(undefined), { kind: 'wrongCode', message: 'Error' }],
-    ['not an object', 'oops', { kind: 'wrongCode', message: 'Error' }],
+    ['not an object', 'oops', 'Respuesta inválida del servidor'],
   ])('%s', (_case, body, step) => {
-    expect(validationStep(body)).toEqual(step);
+    const outcome = readEnvelope(body, codeValidation);
+    expect(outcome.kind === 'failed' ? outcome.message : validationStep(outcome)).toEqual(step);
   });
 });
 
@@ -101,8 +105,9 @@ describe('what the sign-in answer leads to', () => {
       { Sucess: true, ErrorType: 0, Data: {} },
       { kind: 'stay', banner: expect.any(String) },
     ],
-    ['no envelope at all', null, { kind: 'stay', banner: 'Hubo un error : 0' }],
+    ['no envelope at all', null, 'Respuesta inválida del servidor'],
   ])('%s', (_case, body, step) => {
-    expect(signInStep(body)).toEqual(step);
+    const outcome = readEnvelope(body, userOrNone);
+    expect(outcome.kind === 'failed' ? outcome.message : signInStep(outcome)).toEqual(step);
   });
 });

@@ -1,7 +1,4 @@
-import { isRecord } from '../../api/isRecord';
-import { answerMessage } from '../../app/ResultBanner';
-import type { ApiResponse, LoginRequestModel, UserRecord, ValidateCodeBody } from '../../api/types';
-import { isUserRecord } from '../../storage/storedUser';
+import type { CodeValidation, LoginRequestModel, Reply, UserRecord, ValidateCodeBody } from '../../api';
 
 export const codeLength = 6;
 
@@ -31,17 +28,13 @@ export type ValidationStep =
   | { kind: 'none' }
   | { kind: 'wrongCode'; message: string };
 
-function record(value: unknown): Record<string, unknown> | undefined {
-  return isRecord(value) ? value : undefined;
-}
-
-// What the code check's answer leads to.
-export function validationStep(answer: unknown): ValidationStep {
-  const data = record(record(answer)?.Data);
-  if (data?.ValidCode !== true) return { kind: 'wrongCode', message: answerMessage(answer) || 'Error' };
-  const { Status: status, Amount: amount } = data;
+// What the code check's answer leads to. Its data decides, whether or not the answer is a refusal.
+export function validationStep(reply: Reply<CodeValidation>): ValidationStep {
+  const check = reply.data;
+  if (check?.ValidCode !== true) return { kind: 'wrongCode', message: reply.message || 'Error' };
+  const { Status: status, Amount: amount } = check;
   if (status === 2) return { kind: 'signIn' };
-  if (status === 1 && typeof amount === 'number') {
+  if (status === 1 && amount !== undefined) {
     if (amount > 0) return { kind: 'preRegister', amount };
     if (amount === 0) return { kind: 'register' };
   }
@@ -56,16 +49,15 @@ export type SignInStep =
 export const incompleteUserMessage = 'No recibimos los datos de tu cuenta. Intenta de nuevo.';
 
 // What the sign-in answer leads to, and the banner it shows (also over a screen just opened).
-export function signInStep(answer: unknown): SignInStep {
-  const envelope = record(answer) as Partial<ApiResponse> | undefined;
-  const rawType = Number(envelope?.ErrorType);
+export function signInStep(reply: Reply<UserRecord | null>): SignInStep {
+  const rawType = Number(reply.code);
   const errorType = Number.isFinite(rawType) ? Math.round(rawType) : 0;
-  const refused = envelope?.Sucess !== true;
-  const banner = refused ? answerMessage(answer) || `Hubo un error : ${errorType}` : undefined;
+  const refused = reply.kind === 'refused';
+  const banner = refused ? reply.message || `Hubo un error : ${errorType}` : undefined;
   const withBanner = banner === undefined ? {} : { banner };
   if (errorType === 2) return { kind: 'register', ...withBanner };
   // A refused answer never signs in, even when it carries a record.
-  if (!refused && isUserRecord(envelope?.Data)) return { kind: 'home', user: envelope.Data };
+  if (!refused && reply.data) return { kind: 'home', user: reply.data };
   if (!refused) return { kind: 'stay', banner: incompleteUserMessage };
   return { kind: 'stay', ...withBanner };
 }

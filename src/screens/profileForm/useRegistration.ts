@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { callBackend } from '../../api';
-import type { ApiResponse, UserRecord } from '../../api/types';
-import { failureText, showFailureBanner, transportFailureText } from '../../app/ResultBanner';
+import type { UserRecord } from '../../api';
+import { accountApi } from '../../api/account';
+import { failureText, showFailureBanner } from '../../app/ResultBanner';
 import { debugLog } from '../../app/debugLog';
-import { SessionStore, isUserRecord } from '../../storage';
+import { SessionStore } from '../../storage';
 import { buildRegisterBody, phoneForStore } from './bodies';
 import { validateProfile } from './rules';
 import type { ProfileForm } from './useProfileForm';
@@ -32,22 +32,20 @@ export function useRegistration({ form, phoneNumber, countryCode, onRegistered, 
 
     const body = buildRegisterBody(form.fields, form.birthdayDate, phoneNumber, countryCode);
     setBusy(true);
-    const answer = await callBackend<ApiResponse<UserRecord>>((api, token) => api.registerUser(body, token));
+    const answer = await accountApi.registerUser(body);
     setBusy(false);
-    if (!answer.ok) {
+    if (answer.kind === 'failed') {
       if (logSteps) debugLog('error!', answer.message);
-      showFailureBanner(transportFailureText(answer.message));
+      showFailureBanner(answer.message);
       return;
     }
-    const response = answer.value;
-    const user = response?.Data;
-    const registered = isUserRecord(user);
-    if (registered) {
+    const user = answer.data;
+    if (user) {
       void SessionStore.setUser(user, phoneForStore(phoneNumber)).catch(() => undefined);
       onRegistered(user);
     }
     // A "success" that carries no user would otherwise leave the customer with no word at all.
-    if (response?.Sucess !== true || !registered) showFailureBanner(failureText(response));
+    if (answer.kind === 'refused' || !user) showFailureBanner(failureText(answer));
   }, [form, phoneNumber, countryCode, onRegistered, logSteps]);
 
   return { busy, register };
