@@ -1,9 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { Outcome, UserRecord } from '../api';
 import { SessionStore } from '../storage';
-import { showFailureBanner } from './ResultBanner';
+import { type LoadOptions, useLoad } from './useLoad';
 
 // Per-country content (offers, help entries, questions) is that of the stored user's country.
 export const defaultCountry = 'MX';
@@ -28,59 +27,27 @@ export function listOutcome<T>(outcome: Outcome<T[]>): ListOutcome<T> {
 
 export type CountryList<T> = {
   items: T[];
+  // On until the first load ends, and during each later one.
   refreshing: boolean;
-  loadFor: (country: string) => Promise<void>;
-  // Loads again for the country of the last load.
   reload: () => Promise<void>;
 };
 
-// The state of a screen that shows one country's list: the list, the refreshing flag (on until the
-// first load ends) and the remembered country. Loads may overlap; the flag stays on until all end.
-export function useCountryList<T>(load: (country: string) => Promise<ListOutcome<T>>): CountryList<T> {
+// A screen that shows the list of the stored user's country (one that cannot be read counts as none):
+// loaded on every focus, or for `when: 'change'` once, and again on each pull.
+export function useCountryList<T>(
+  load: (country: string) => Promise<ListOutcome<T>>,
+  { when, onUser }: { when: LoadOptions['when']; onUser?: (user: UserRecord | undefined) => void },
+): CountryList<T> {
   const [items, setItems] = useState<T[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
-  const country = useRef(defaultCountry);
-  const running = useRef(0);
-
-  const loadFor = useCallback(
-    async (code: string) => {
-      country.current = code;
-      running.current += 1;
-      setRefreshing(true);
-      try {
-        const outcome = await load(code);
-        if (outcome.list) setItems(outcome.list);
-        if (outcome.failure) showFailureBanner(outcome.failure);
-      } finally {
-        running.current -= 1;
-        if (running.current === 0) setRefreshing(false);
-      }
-    },
-    [load],
-  );
-  const reload = useCallback(() => loadFor(country.current), [loadFor]);
-
-  return { items, refreshing, loadFor, reload };
-}
-
-// Reads the stored user (one that cannot be read counts as none) and loads for his country.
-export async function loadForStoredUser(
-  loadFor: (country: string) => Promise<void>,
-  onUser?: (user: UserRecord | undefined) => void,
-): Promise<void> {
-  const user = await SessionStore.getUser().catch(() => undefined);
-  onUser?.(user);
-  await loadFor(countryOf(user));
-}
-
-// Every focus loads again: a tab switch, or a screen above the tabs closing.
-export function useLoadOnFocus(
-  loadFor: (country: string) => Promise<void>,
-  onUser?: (user: UserRecord | undefined) => void,
-): void {
-  useFocusEffect(
-    useCallback(() => {
-      void loadForStoredUser(loadFor, onUser);
-    }, [loadFor, onUser]),
-  );
+  const fetch = useCallback(async () => {
+    const user = await SessionStore.getUser().catch(() => undefined);
+    onUser?.(user);
+    return load(countryOf(user));
+  }, [load, onUser]);
+  const show = (outcome: ListOutcome<T>) => {
+    if (outcome.list) setItems(outcome.list);
+    return outcome.failure;
+  };
+  const { busy, reload } = useLoad(fetch, show, { when });
+  return { items, refreshing: busy, reload };
 }

@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { FaqRecord, UserRecord } from '../api';
 import { contentApi } from '../api/content';
-import { type ListOutcome, listOutcome, loadForStoredUser, useCountryList } from '../app/countryContent';
+import { type ListOutcome, listOutcome, useCountryList } from '../app/countryContent';
 import { debugLog } from '../app/debugLog';
 import { RefreshableScrollView } from '../platform/pullToRefresh';
 import { FAQItem } from './FAQItem';
@@ -25,11 +24,7 @@ function logUser(user: UserRecord | undefined) {
 // The questions of the customer's country: loaded once each time the questions screen opens, and
 // again on each pull.
 export function FAQList() {
-  const { items, refreshing, loadFor, reload } = useCountryList(loadFaqs);
-
-  useEffect(() => {
-    void loadForStoredUser(loadFor, logUser);
-  }, [loadFor]);
+  const { items, refreshing, reload } = useCountryList(loadFaqs, { when: 'change', onUser: logUser });
 
   return (
     <RefreshableScrollView

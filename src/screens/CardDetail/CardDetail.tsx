@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { MovementRecord } from '../../api';
 import { cardsApi } from '../../api/cards';
 import type { RootStackParamList } from '../../app/navigation/types';
-import { showFailureBanner } from '../../app/ResultBanner';
+import { useLoad } from '../../app/useLoad';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { SessionStore, userIdText } from '../../storage';
 import { fittingTextSize, fontFamily, globalStyles, images, Theme, useContentWidth } from '../../theme';
@@ -37,31 +37,32 @@ export function CardDetail({ route }: Props) {
   // own height is part of the page, so measuring it would feed back into itself.
   const pageHeight = height - (useContext(HeaderHeightContext) ?? 0);
 
-  const load = useCallback(async () => {
+  const loadHistory = useCallback(async () => {
     const user = await SessionStore.getUser().catch(() => undefined);
-    if (!user) return;
+    if (!user) return undefined;
     setName(nameLine(user));
-    const answer = readHistoryAnswer(
+    return readHistoryAnswer(
       await cardsApi.getCardHistory({ IdUser: userIdText(user), VarnelCard: cardNumber }),
     );
-    // An empty Account keeps the rows already shown.
-    if (answer.movements) setMovements(answer.movements);
-    if (answer.balance !== undefined) setBalance(answer.balance);
-    if (answer.failure) showFailureBanner(answer.failure);
   }, [cardNumber]);
 
   // Once, when the screen is created; pull-to-refresh runs it again.
-  useEffect(() => {
-    void (async () => {
-      await load();
-    })();
-  }, [load]);
+  const { reload } = useLoad(
+    loadHistory,
+    (answer) => {
+      // An empty Account keeps the rows already shown.
+      if (answer?.movements) setMovements(answer.movements);
+      if (answer?.balance !== undefined) setBalance(answer.balance);
+      return answer?.failure;
+    },
+    { when: 'change', busyAtStart: false },
+  );
 
   return (
     <RefreshableScrollView
       // The indicator lets go at once; the page updates when the answer arrives.
       refreshing={false}
-      onRefresh={() => void load()}
+      onRefresh={() => void reload()}
       style={globalStyles.globalContainer_noPadding}
       contentContainerStyle={styles.page}
       testID="card-detail"

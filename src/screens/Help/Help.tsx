@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import type { HelpMenuEntry, UserRecord } from '../../api';
 import { contentApi } from '../../api/content';
-import { type ListOutcome, listOutcome, useCountryList, useLoadOnFocus } from '../../app/countryContent';
+import { type ListOutcome, listOutcome, useCountryList } from '../../app/countryContent';
 import { debugLog } from '../../app/debugLog';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { openLink } from '../../platform/links';
@@ -29,10 +29,8 @@ function noteMissingUser(user: UserRecord | undefined) {
 export function Help() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const width = useContentWidth();
-  const { items, refreshing, loadFor, reload } = useCountryList(loadHelp);
-
   // The return from the questions screen is a focus too.
-  useLoadOnFocus(loadFor, noteMissingUser);
+  const { items, refreshing, reload } = useCountryList(loadHelp, { when: 'focus', onUser: noteMissingUser });
 
   const captionWidth = Math.round(width * 0.7);
   return (

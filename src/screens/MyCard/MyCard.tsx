@@ -1,12 +1,12 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CardRecord, PhoneNumber } from '../../api';
 import { cardsApi } from '../../api/cards';
 import type { HomeTabsParamList, RootStackParamList } from '../../app/navigation/types';
-import { showFailureBanner } from '../../app/ResultBanner';
+import { useLoad } from '../../app/useLoad';
 import { useTrailingDebounce } from '../../app/useTrailingDebounce';
 import { CardsCarousel, carouselItems } from '../../components/CardsCarousel';
 import { TextLink } from '../../components/TextLink';
@@ -36,7 +36,6 @@ export function MyCard() {
   const route = useRoute<RouteProp<HomeTabsParamList, 'MyCard'>>();
   const [cards, setCards] = useState<CardRecord[]>([]);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [loading, setLoading] = useState(true);
   const contentWidth = useContentWidth();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState<PhoneNumber>('');
@@ -44,50 +43,46 @@ export function MyCard() {
   const [fallbackCards, setFallbackCards] = useState<CardRecord[] | undefined>(undefined);
   useMinuteTick();
 
-  // An answer may land after the home tabs are gone (sign-out); it must not push a screen then.
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  // Without a stored user (the session is ending) nothing is asked and the loading indicator stays.
+  const [signedIn, setSignedIn] = useState(true);
 
-  const routeParams = route.params;
-  const load = useCallback(async () => {
+  const loadCards = useCallback(async () => {
     const user = await SessionStore.getUser().catch(() => undefined);
-    if (!user) return;
-    setName(nameLine(user));
+    if (!user) return undefined;
+    // The number may have changed on the profile screen; the code shows it once it is read.
     SessionStore.getPhoneNumber()
       .then((stored) => {
-        if (stored !== undefined && stored !== null) setPhone(stored);
+        if (stored !== undefined) setPhone(stored);
       })
       .catch(() => undefined);
     const answer = readCardsAnswer(await cardsApi.getCards({ IdUser: userIdText(user) }));
-    if (answer.unreadable) {
-      const stored = await SessionStore.getStoredCards().catch(() => undefined);
-      setFallbackCards(stored && stored.length > 0 ? stored : undefined);
-      setLoading(false);
-      if (answer.failure) showFailureBanner(answer.failure);
-      return;
-    }
-    setFallbackCards(undefined);
-    setLoading(false);
-    const { cards: list, failure } = answer;
-    if (list) {
-      setCards(list);
-      // A shorter list must not leave the index past the last item (no dot, nothing centred).
-      setCurrentIndex((index) => Math.min(index, carouselItems(list).length - 1));
-      void SessionStore.setStoredCards(user, list);
-      if (list.length === 0 && mounted.current) navigation.navigate('NewCard', routeParams);
-    }
-    if (failure) showFailureBanner(failure);
-  }, [navigation, routeParams]);
+    const stored = answer.unreadable ? await SessionStore.getStoredCards().catch(() => undefined) : undefined;
+    return { user, answer, stored };
+  }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
+  // An answer that lands after the home tabs are gone (sign-out) is dropped: it must not push a screen.
+  const { busy, holdBusy } = useLoad(
+    loadCards,
+    (loaded) => {
+      if (!loaded) {
+        setSignedIn(false);
+        return undefined;
+      }
+      setName(nameLine(loaded.user));
+      const { answer, stored } = loaded;
+      // No answer to go by: the stored cards stand in.
+      setFallbackCards(answer.unreadable && stored && stored.length > 0 ? stored : undefined);
+      const list = answer.unreadable ? undefined : answer.cards;
+      if (list) {
+        setCards(list);
+        // A shorter list must not leave the index past the last item (no dot, nothing centred).
+        setCurrentIndex((index) => Math.min(index, carouselItems(list).length - 1));
+        void SessionStore.setStoredCards(loaded.user, list);
+        if (list.length === 0) navigation.navigate('NewCard', route.params);
+      }
+      return answer.failure;
+    },
+    { when: 'focus' },
   );
 
   const card = currentCard(cards, currentIndex);
@@ -100,10 +95,10 @@ export function MyCard() {
       if (isPlaceholder(card)) return;
       navigation.navigate('CardDetail', [card.VarnelCard, card.Balance, card.ExpirationDate]);
     }
-    setLoading(true);
+    holdBusy();
   });
 
-  if (loading) return <CardsLoading />;
+  if (busy || !signedIn) return <CardsLoading />;
   if (fallbackCards) return <StoredCardsPage cards={fallbackCards} name={name} phone={phone} />;
 
   const showInfo = hasExpiry(card);

@@ -1,6 +1,6 @@
 import type { OfferRecord } from '../../api';
 import { contentApi } from '../../api/content';
-import { type ListOutcome, listOutcome, useCountryList, useLoadOnFocus } from '../../app/countryContent';
+import { type ListOutcome, listOutcome, useCountryList } from '../../app/countryContent';
 import { debugLog } from '../../app/debugLog';
 import { OffersList } from './OffersList';
 
@@ -12,9 +12,7 @@ async function loadOffers(country: string): Promise<ListOutcome<OfferRecord>> {
 }
 
 export function Offers() {
-  const { items, refreshing, loadFor, reload } = useCountryList(loadOffers);
-
-  useLoadOnFocus(loadFor);
+  const { items, refreshing, reload } = useCountryList(loadOffers, { when: 'focus' });
 
   return <OffersList data={items} refreshing={refreshing} onRefresh={() => void reload()} />;
 }
