@@ -2,9 +2,10 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../logging/debugLog';
 import { openMenu, sheetForm, useShowActionSheet } from '../../platform/actionSheet';
 import { StoresMapView, type MapMarker } from '../../platform/map';
+import { mapFallbacks } from './mapFallbacks';
 import { sameSpotMenu } from './mapChoice';
 import { huaweiCamera, initialRegion, shownRegion, storeMarkers } from './mapRegion';
 import { useStores } from './StoresContext';
@@ -39,6 +40,7 @@ export function StoresMap() {
         camera={huaweiCamera}
         onChooseAmong={chooseAmong}
         userPosition={userPosition}
+        fallbacks={mapFallbacks}
       />
     </View>
   );
