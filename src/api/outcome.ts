@@ -1,4 +1,4 @@
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../logging/debugLog';
 import type { Decoder } from './decoders';
 import { transportTexts } from './http';
 import { isRecord } from './isRecord';

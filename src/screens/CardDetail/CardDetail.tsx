@@ -5,13 +5,13 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import type { MovementRecord } from '../../api';
 import { cardsApi } from '../../api/cards';
-import type { RootStackParamList } from '../../app/navigation/types';
-import { useLoad } from '../../app/useLoad';
+import type { RootStackParamList } from '../navigation/types';
+import { useLoad } from '../shared/useLoad';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { SessionStore, userIdText } from '../../storage';
 import { fittingTextSize, fontFamily, globalStyles, images, Theme, useContentWidth } from '../../theme';
-import { balanceText, nameLine } from '../MyCard/cardRules';
-import { formatExpirationDate } from '../MyCard/formatExpirationDate';
+import { balanceText, nameLine } from '../cards/cardRules';
+import { formatExpirationDate } from '../cards/formatExpirationDate';
 import { readHistoryAnswer } from './movementRules';
 import { MovementsList } from './MovementsList';
 

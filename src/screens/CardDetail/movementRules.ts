@@ -1,7 +1,7 @@
 import type { HistoryData, MovementRecord, Outcome } from '../../api';
-import { failureText } from '../../app/ResultBanner';
+import { failureText } from '../shared/ResultBanner';
 import { twoDigits } from '../../texts/twoDigits';
-import { readDateTimeFields } from '../MyCard/formatExpirationDate';
+import { readDateTimeFields } from '../cards/formatExpirationDate';
 
 type MovementKind = { concept: string; credit: boolean; transfer: boolean };
 

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
 import { accountApi } from '../../api/account';
-import { failureText, showProfileFailureBanner } from '../../app/ResultBanner';
-import { debugLog } from '../../app/debugLog';
-import type { RootStackParamList } from '../../app/navigation/types';
-import { signOut } from '../../app/signOut';
+import { failureText, showProfileFailureBanner } from '../shared/ResultBanner';
+import { debugLog } from '../../logging/debugLog';
+import type { RootStackParamList } from '../navigation/types';
+import { signOut } from '../shared/signOut';
 import { Button } from '../../components/Button';
 import { Title } from '../../components/Title';
 import { SessionStore, userIdText } from '../../storage';

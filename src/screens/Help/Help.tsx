@@ -4,9 +4,9 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import type { HelpMenuEntry, UserRecord } from '../../api';
 import { contentApi } from '../../api/content';
-import { type ListOutcome, listOutcome, useCountryList } from '../../app/countryContent';
-import { debugLog } from '../../app/debugLog';
-import type { RootStackParamList } from '../../app/navigation/types';
+import { type ListOutcome, listOutcome, useCountryList } from '../shared/countryContent';
+import { debugLog } from '../../logging/debugLog';
+import type { RootStackParamList } from '../navigation/types';
 import { openLink } from '../../platform/links';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { settings } from '../../settings';

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { cardsApi } from '../../api/cards';
-import type { RootStackParamList } from '../../app/navigation/types';
-import { showFailureBanner, showSuccessBanner } from '../../app/ResultBanner';
+import type { RootStackParamList } from '../navigation/types';
+import { showFailureBanner, showSuccessBanner } from '../shared/ResultBanner';
 import { Button } from '../../components/Button';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { keyboardScrollable } from '../../components/keyboardScrollable';
+import { keyboardScrollable } from '../../platform/keyboardScrollable/keyboardScrollable';
 import { SessionStore, userIdText } from '../../storage';
 import { fontFamily, globalStyles, images, Theme, useContentWidth } from '../../theme';
 import { useConfirmOnce } from './useConfirmOnce';

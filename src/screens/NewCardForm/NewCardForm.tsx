@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cardsApi } from '../../api/cards';
-import type { RootStackParamList } from '../../app/navigation/types';
-import { showFailureBanner, showSuccessBanner } from '../../app/ResultBanner';
+import type { RootStackParamList } from '../navigation/types';
+import { showFailureBanner, showSuccessBanner } from '../shared/ResultBanner';
 import { BoxedInput } from '../../components/BoxedInput';
 import { Button } from '../../components/Button';
 import { LoadingIndicator } from '../../components/LoadingIndicator';

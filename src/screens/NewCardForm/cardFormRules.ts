@@ -1,5 +1,5 @@
 import type { Outcome, UserRecord } from '../../api';
-import { failureText } from '../../app/ResultBanner';
+import { failureText } from '../shared/ResultBanner';
 import { userIdText } from '../../storage/storedUser';
 import { isBlank } from '../../texts/isBlank';
 

@@ -1,7 +1,7 @@
 import type { OfferRecord } from '../../api';
 import { contentApi } from '../../api/content';
-import { type ListOutcome, listOutcome, useCountryList } from '../../app/countryContent';
-import { debugLog } from '../../app/debugLog';
+import { type ListOutcome, listOutcome, useCountryList } from '../shared/countryContent';
+import { debugLog } from '../../logging/debugLog';
 import { OffersList } from './OffersList';
 
 async function loadOffers(country: string): Promise<ListOutcome<OfferRecord>> {

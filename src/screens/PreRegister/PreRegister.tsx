@@ -4,9 +4,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { UserRecord } from '../../api';
 import { cardsApi } from '../../api/cards';
-import { showFailureBanner, showSuccessBanner } from '../../app/ResultBanner';
-import { debugLog } from '../../app/debugLog';
-import type { RootStackParamList } from '../../app/navigation/types';
+import { showFailureBanner, showSuccessBanner } from '../shared/ResultBanner';
+import { debugLog } from '../../logging/debugLog';
+import type { RootStackParamList } from '../navigation/types';
 import { Title } from '../../components/Title';
 import { userIdText } from '../../storage';
 import { Theme, globalStyles } from '../../theme';

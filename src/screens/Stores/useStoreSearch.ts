@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { StoreRecord, StoreRequestModel } from '../../api';
 import { storesApi } from '../../api/stores';
-import { debugLog } from '../../app/debugLog';
-import { showFailureBanner } from '../../app/ResultBanner';
+import { debugLog } from '../../logging/debugLog';
+import { showFailureBanner } from '../shared/ResultBanner';
 import { showDialog } from '../../platform/dialogs';
 import { getCurrentPosition, openAppSettings, type Position } from '../../platform/location';
 import { hasHuaweiMobileServices } from '../../platform/mobileServices';

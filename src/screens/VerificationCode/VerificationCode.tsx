@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { accountApi } from '../../api/account';
-import type { RootStackParamList } from '../../app/navigation/types';
-import { failureText, showFailureBanner, showPlainSuccessBanner } from '../../app/ResultBanner';
+import type { RootStackParamList } from '../navigation/types';
+import { failureText, showFailureBanner, showPlainSuccessBanner } from '../shared/ResultBanner';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { TextLink } from '../../components/TextLink';
 import { Title } from '../../components/Title';

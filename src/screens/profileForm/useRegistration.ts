@@ -3,8 +3,8 @@ import { Keyboard } from 'react-native';
 
 import type { UserRecord } from '../../api';
 import { accountApi } from '../../api/account';
-import { failureText, showFailureBanner } from '../../app/ResultBanner';
-import { debugLog } from '../../app/debugLog';
+import { failureText, showFailureBanner } from '../shared/ResultBanner';
+import { debugLog } from '../../logging/debugLog';
 import { SessionStore } from '../../storage';
 import { buildRegisterBody, phoneForStore } from './bodies';
 import { validateProfile } from './rules';
