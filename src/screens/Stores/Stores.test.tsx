@@ -95,6 +95,9 @@ describe('stores search', () => {
     expect(keywordSearches.length).toBeLessThanOrEqual(3);
     expect(keywordSearches.at(-1)).toMatchObject({ Name: word, Radio: '5' });
     expect(screen.getByTestId('stores-keyword').props.value).toBe(word);
+    // The last search goes out as the time above ends (effects run when act does); its list shows once
+    // its answer has been held a second, like every answer's.
+    await passTime(1100);
     expect(names()).toEqual([`Varnel ${word}`]);
   });
 

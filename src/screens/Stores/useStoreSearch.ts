@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { StoreRecord, StoreRequestModel } from '../../api';
 import { storesApi } from '../../api/stores';
 import { debugLog } from '../../logging/debugLog';
-import { showFailureBanner } from '../shared/ResultBanner';
+import { useLoad } from '../shared/useLoad';
 import { showDialog } from '../../platform/dialogs';
 import { getCurrentPosition, openAppSettings, type Position } from '../../platform/location';
 import { hasHuaweiMobileServices } from '../../platform/mobileServices';
@@ -25,57 +25,46 @@ export function showPositionDialog() {
   );
 }
 
-// The stores screen's one search: the current request, its result, the loading flag, the search case
-// and the Huawei services answer, with the actions the pages change them through.
-export function useStoreSearch(): StoresContextValue {
-  const [request, setRequest] = useState<StoreRequestModel>(allStoresRequest);
+// The stores found for the current request. The loading flag is held a moment after each answer, so
+// a fast answer does not flash the list; a newer request makes an older answer, and its hold, moot.
+function useStoreResults(request: StoreRequestModel) {
   const [stores, setStores] = useState<StoreRecord[]>([]);
   const [isLoading, setIsLoading] = useState(true);
-  const [searchCase, setSearchCase] = useState<StoreSearchCase>(StoreSearchCase.query);
-  const [haveHMSMaps, setHaveHMSMaps] = useState(false);
-  // The map marks the position the last near-me search used.
-  const [userPosition, setUserPosition] = useState<Position | undefined>(undefined);
-  // While the position is asked for, the list shows its loading indicator.
-  const [isLocating, setIsLocating] = useState(false);
-  // A newer search, or a keyword typed, makes an answer about the position come too late.
-  const latestLocate = useRef(0);
-
-  const latestSearch = useRef(0);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (holdTimer.current !== undefined) clearTimeout(holdTimer.current);
-    };
+  const stopHold = useCallback(() => {
+    if (holdTimer.current !== undefined) clearTimeout(holdTimer.current);
+    holdTimer.current = undefined;
   }, []);
+  useEffect(() => stopHold, [stopHold]);
 
-  useEffect(() => {
-    const search = latestSearch.current + 1;
-    latestSearch.current = search;
-    void storesApi.getStores(request).then((outcome) => {
-      // An answer to an older search would put a list on screen that no longer matches the request.
-      if (!mounted.current || search !== latestSearch.current) return;
-      // A refusal is read like a success: its list, or no results.
-      const found = outcome.kind === 'failed' ? undefined : (outcome.data ?? null);
-      if (found === undefined) {
-        showFailureBanner(serviceFailureText);
-      } else if (found) {
-        setStores(found);
-      } else {
-        setStores([]);
-        showFailureBanner(noResultsText);
-      }
-      if (holdTimer.current !== undefined) clearTimeout(holdTimer.current);
+  const search = useCallback(() => storesApi.getStores(request), [request]);
+  useLoad(
+    search,
+    (outcome) => {
+      stopHold();
       holdTimer.current = setTimeout(() => {
         holdTimer.current = undefined;
-        if (search === latestSearch.current) setIsLoading(false);
+        setIsLoading(false);
       }, loadingHoldMs);
-    });
-  }, [request]);
+      // A refusal is read like a success: its list, or no results.
+      if (outcome.kind === 'failed') return serviceFailureText;
+      const found = outcome.data ?? null;
+      setStores(found ?? []);
+      return found ? undefined : noResultsText;
+    },
+    { when: 'change', busyAtStart: false },
+  );
+  const searching = useCallback(() => {
+    stopHold();
+    setIsLoading(true);
+  }, [stopHold]);
+  return { stores, isLoading, searching };
+}
 
-  // Asked again on every draw of the screen; a failed check leaves the last answer in place.
+// Asked again on every draw of the screen; a failed check leaves the last answer in place.
+function useHuaweiMaps(): boolean {
+  const [haveHMSMaps, setHaveHMSMaps] = useState(false);
+  const mounted = useMounted();
   useEffect(() => {
     hasHuaweiMobileServices().then(
       (present) => {
@@ -85,32 +74,33 @@ export function useStoreSearch(): StoresContextValue {
       (error: unknown) => debugLog('Huawei mobile services check failed', error),
     );
   });
+  return haveHMSMaps;
+}
+
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+// The position for a near-me search. A newer search, or a keyword typed, makes an answer about the
+// position come too late. No position in time fails like a refusal: the position dialog, and the list
+// as it was.
+function useLocate(onPosition: (position: Position) => void) {
+  const [isLocating, setIsLocating] = useState(false);
+  const latestLocate = useRef(0);
+  const mounted = useMounted();
 
   const forgetLocating = useCallback(() => {
     latestLocate.current += 1;
     setIsLocating(false);
   }, []);
 
-  // Every replacement is a new value, so an equal request searches again.
-  const replaceRequest = useCallback(
-    (next: StoreRequestModel) => {
-      forgetLocating();
-      setIsLoading(true);
-      setRequest({ ...next });
-    },
-    [forgetLocating],
-  );
-  const updateRequestModel = replaceRequest;
-
-  const updateSearchCase = useCallback(
-    (next: StoreSearchCase) => {
-      if (next === StoreSearchCase.query) forgetLocating();
-      setSearchCase(next);
-    },
-    [forgetLocating],
-  );
-
-  // No position in time fails like a refusal: the position dialog, and the list as it was.
   const searchNearMe = useCallback(() => {
     const locate = latestLocate.current + 1;
     latestLocate.current = locate;
@@ -120,10 +110,7 @@ export function useStoreSearch(): StoresContextValue {
       (position) => {
         if (!current()) return;
         setIsLocating(false);
-        if (isUsablePosition(position)) {
-          setUserPosition(position);
-          replaceRequest(nearMeRequest(position));
-        }
+        if (isUsablePosition(position)) onPosition(position);
       },
       (error: unknown) => {
         if (!current()) return;
@@ -132,7 +119,53 @@ export function useStoreSearch(): StoresContextValue {
         showPositionDialog();
       },
     );
-  }, [replaceRequest]);
+  }, [mounted, onPosition]);
+  return { isLocating, forgetLocating, searchNearMe };
+}
+
+// The stores screen's one search: the current request, its result, the loading flag, the search case
+// and the Huawei services answer, with the actions the pages change them through.
+export function useStoreSearch(): StoresContextValue {
+  const [request, setRequest] = useState<StoreRequestModel>(allStoresRequest);
+  const [searchCase, setSearchCase] = useState<StoreSearchCase>(StoreSearchCase.query);
+  // The map marks the position the last near-me search used.
+  const [userPosition, setUserPosition] = useState<Position | undefined>(undefined);
+  const { stores, isLoading, searching } = useStoreResults(request);
+  const haveHMSMaps = useHuaweiMaps();
+
+  // Every replacement is a new value, so an equal request searches again.
+  const startSearch = useCallback(
+    (next: StoreRequestModel) => {
+      searching();
+      setRequest({ ...next });
+    },
+    [searching],
+  );
+  const nearMe = useCallback(
+    (position: Position) => {
+      setUserPosition(position);
+      startSearch(nearMeRequest(position));
+    },
+    [startSearch],
+  );
+  // While the position is asked for, the list shows its loading indicator.
+  const { isLocating, forgetLocating, searchNearMe } = useLocate(nearMe);
+
+  const updateRequestModel = useCallback(
+    (next: StoreRequestModel) => {
+      forgetLocating();
+      startSearch(next);
+    },
+    [forgetLocating, startSearch],
+  );
+
+  const updateSearchCase = useCallback(
+    (next: StoreSearchCase) => {
+      if (next === StoreSearchCase.query) forgetLocating();
+      setSearchCase(next);
+    },
+    [forgetLocating],
+  );
 
   return useMemo(
     () => ({
