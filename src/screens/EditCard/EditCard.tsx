@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
 import { accountApi } from '../../api/account';
@@ -9,20 +9,19 @@ import type { RootStackParamList } from '../navigation/types';
 import { signOut } from '../shared/signOut';
 import { Button } from '../../components/Button';
 import { Title } from '../../components/Title';
-import { SessionStore, userIdText } from '../../storage';
 import {
   BusyIndicator,
   FormScreen,
   ProfileForm,
   buildUpdateBody,
   formatBirthDay,
-  readProfile,
   updateBirthDay,
   useProfileForm,
   validateProfile,
 } from '../profileForm';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { mergeIntoStoredUser } from './mergeIntoStoredUser';
+import { useProfileLoad } from './useProfileLoad';
 import { useLeaveGuard } from './useLeaveGuard';
 
 type Props = StackScreenProps<RootStackParamList, 'EditCard'>;
@@ -31,43 +30,13 @@ export const DELETE_REFUSED_TEXT = 'Ha ocurrido un error al eliminar tu cuenta, 
 
 export function EditCard({ navigation }: Props) {
   const form = useProfileForm();
-  const [userId, setUserId] = useState('');
-  const [loadedBirthday, setLoadedBirthday] = useState<string | undefined>(undefined);
   const [pickedDate, setPickedDate] = useState<Date | undefined>(undefined);
   const [deleteOpen, setDeleteOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const { fill } = form;
+  const [saving, setSaving] = useState(false);
+  const { userId, loadedBirthday, loading } = useProfileLoad(form.fill);
+  const busy = loading || saving;
 
   useLeaveGuard(navigation);
-
-  // The profile is loaded on first display only, not on every focus.
-  useEffect(() => {
-    void (async () => {
-      const user = await SessionStore.getUser().catch(() => undefined);
-      if (!user) {
-        debugLog('ERROR GET USER; EditCard');
-        return;
-      }
-      setBusy(true);
-      const outcome = await accountApi.getUser({ IdUser: userIdText(user) });
-      setBusy(false);
-      // A refusal that carries the profile still fills the form.
-      const data = outcome.kind === 'failed' ? undefined : outcome.data;
-      if (!data) {
-        showProfileFailureBanner(failureText(outcome));
-        return;
-      }
-      const profile = readProfile(data);
-      void mergeIntoStoredUser(user, profile.userFields);
-      if (profile.phoneNumber !== undefined) {
-        void SessionStore.setPhoneNumber(user, profile.phoneNumber).catch(() => undefined);
-      }
-      setUserId(profile.userId);
-      setLoadedBirthday(profile.loadedBirthday);
-      fill(profile.fields, profile.birthdayText);
-      debugLog('Perfil cargado', profile.birthdayText, profile.fields.postalCode);
-    })();
-  }, [fill]);
 
   const birthdayChoice = { loadedBirthday, ...(pickedDate ? { pickedDate } : {}) };
 
@@ -80,9 +49,9 @@ export function EditCard({ navigation }: Props) {
     debugLog('----Obje Generate---');
     debugLog(body);
     debugLog('--------------------');
-    setBusy(true);
+    setSaving(true);
     const answer = await accountApi.updateUser(body);
-    setBusy(false);
+    setSaving(false);
     const updated = answer.kind === 'failed' ? undefined : answer.data;
     if (updated) {
       void mergeIntoStoredUser(updated, updated);

@@ -3,83 +3,23 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { cardsApi } from '../../api/cards';
 import type { RootStackParamList } from '../navigation/types';
-import { showFailureBanner, showSuccessBanner } from '../shared/ResultBanner';
 import { BoxedInput } from '../../components/BoxedInput';
 import { Button } from '../../components/Button';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { TextLink } from '../../components/TextLink';
 import { Title } from '../../components/Title';
-import { showDialog } from '../../platform/dialogs';
-import { SessionStore, userIdText } from '../../storage';
 import { fontFamily, globalStyles, images, Theme } from '../../theme';
-import { useConfirmOnce } from '../NewCard/useConfirmOnce';
-import {
-  checkCardNumber,
-  checkLinkForm,
-  isPassed,
-  linkBody,
-  linkFailureTitle,
-  restoreFailureText,
-  withoutWhiteSpace,
-  type FormCheck,
-} from './cardFormRules';
+import { withoutWhiteSpace, type FormCheck } from './cardFormRules';
+import { useCardLink } from './useCardLink';
 
 type Props = StackScreenProps<RootStackParamList, 'NewCardForm'>;
-
-const acknowledge = [{ text: 'OK' }];
 
 export function NewCardForm({ navigation }: Props) {
   const [cardNumber, setCardNumber] = useState('');
   const [nip, setNip] = useState('');
   const [check, setCheck] = useState<FormCheck>({ message: '', cardError: false, nipError: false });
-  const [busy, setBusy] = useState(false);
-  const confirmOnce = useConfirmOnce();
-
-  // The request carries the NIP: nothing of it goes to the log.
-  const link = async () => {
-    const result = checkLinkForm(cardNumber, nip);
-    setCheck(result);
-    if (!isPassed(result)) return;
-    const user = await SessionStore.getUser().catch(() => undefined);
-    if (!user) return;
-    setBusy(true);
-    const body = linkBody(user, cardNumber, nip);
-    const outcome = await cardsApi.cardBind(body);
-    setBusy(false);
-    if (outcome.kind === 'ok') {
-      navigation.reset({
-        index: 0,
-        routes: [{ name: 'Home', params: { screen: 'MyCard', params: { marker: 1 } } }],
-      });
-      showSuccessBanner('Tarjeta física asociada');
-      return;
-    }
-    showDialog(linkFailureTitle(outcome), undefined, acknowledge);
-  };
-
-  const restoreNip = async () => {
-    const user = await SessionStore.getUser().catch(() => undefined);
-    if (!user) return;
-    setBusy(true);
-    const number = cardNumber;
-    const outcome = await cardsApi.restoreNIP({ IdUser: userIdText(user), VarnelCard: number });
-    setBusy(false);
-    if (outcome.kind === 'ok') showSuccessBanner(outcome.message);
-    else showFailureBanner(restoreFailureText(outcome));
-  };
-
-  const askRestoreNip = () => {
-    const result = checkCardNumber(cardNumber);
-    setCheck(result);
-    if (!isPassed(result)) return;
-    confirmOnce(
-      'Reestablecer NIP',
-      '¿Deseas recibir instrucciones por correo para reestablecer tu NIP?',
-      () => void restoreNip(),
-    );
-  };
+  const { busy, link, askRestoreNip } = useCardLink({ navigation, cardNumber, nip, setCheck });
 
   const inError = check.cardError || check.nipError;
   return (

@@ -1,13 +1,13 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ActiveCountry } from '../../api';
 import { accountApi } from '../../api/account';
 import type { RootStackParamList } from '../navigation/types';
 import { failureText, showFailureBanner } from '../shared/ResultBanner';
+import { useLoad } from '../shared/useLoad';
 import { debugLog } from '../../logging/debugLog';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { TextLink } from '../../components/TextLink';
@@ -34,6 +34,11 @@ type Props = StackScreenProps<RootStackParamList, 'VerificationCellPhone'>;
 
 const countriesFailure = 'Ha ocurrido un error, favor de intentar mas tarde.';
 
+function loadActiveCountries() {
+  debugLog('Obteniendo paises activos...');
+  return accountApi.activeCountries();
+}
+
 export function VerificationCellPhone({ navigation }: Props) {
   const [countryCode, setCountryCode] = useState(defaultCountryCode);
   const [text, setText] = useState('');
@@ -45,18 +50,17 @@ export function VerificationCellPhone({ navigation }: Props) {
   const phoneNumber = readPhoneNumber(text);
   const valid = isValidPhoneNumber(phoneNumber, digitCount);
 
-  useFocusEffect(
-    useCallback(() => {
-      debugLog('Obteniendo paises activos...');
-      void accountApi.activeCountries().then((outcome) => {
-        if (outcome.kind === 'ok') {
-          setActiveCountries(outcome.data);
-          return;
-        }
-        if (outcome.kind === 'failed') debugLog(outcome.message);
-        showFailureBanner(countriesFailure);
-      });
-    }, []),
+  useLoad(
+    loadActiveCountries,
+    (outcome) => {
+      if (outcome.kind === 'ok') {
+        setActiveCountries(outcome.data);
+        return undefined;
+      }
+      if (outcome.kind === 'failed') debugLog(outcome.message);
+      return countriesFailure;
+    },
+    { when: 'focus', busyAtStart: false },
   );
 
   const pickCountry = (code: string) => {

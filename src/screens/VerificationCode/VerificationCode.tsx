@@ -3,35 +3,21 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { accountApi } from '../../api/account';
 import type { RootStackParamList } from '../navigation/types';
-import { failureText, showFailureBanner, showPlainSuccessBanner } from '../shared/ResultBanner';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { TextLink } from '../../components/TextLink';
 import { Title } from '../../components/Title';
-import { SessionStore } from '../../storage';
 import { globalStyles, Theme } from '../../theme';
 import { GatedButton } from '../VerificationCellPhone/GatedButton';
 import { NumberField } from '../VerificationCellPhone/NumberField';
-import { codeRequestBody } from '../VerificationCellPhone/phoneRules';
-import {
-  codeLength,
-  isSixDigitCode,
-  loginBody,
-  routePhoneNumber,
-  signInStep,
-  validateCodeBody,
-  validationStep,
-} from './codeRules';
+import { codeLength, isSixDigitCode, routePhoneNumber } from './codeRules';
+import { useCodeSteps } from './useCodeSteps';
 
 type Props = StackScreenProps<RootStackParamList, 'VerificationCode'>;
 
 export function VerificationCode({ navigation, route }: Props) {
   const phoneNumber = routePhoneNumber(route.params?.phoneNumber);
   const countryCode = route.params?.countryCode ?? '';
-  const [code, setCode] = useState('');
-  const [caption, setCaption] = useState('Continuar');
-  const [busy, setBusy] = useState(false);
 
   if (phoneNumber === undefined) {
     return (
@@ -46,72 +32,26 @@ export function VerificationCode({ navigation, route }: Props) {
       </View>
     );
   }
+  return <CodeEntry navigation={navigation} phoneNumber={phoneNumber} countryCode={countryCode} />;
+}
+
+function CodeEntry({
+  navigation,
+  phoneNumber,
+  countryCode,
+}: {
+  navigation: Props['navigation'];
+  phoneNumber: number;
+  countryCode: string;
+}) {
+  const [code, setCode] = useState('');
+  const { busy, caption, checkCode, resendCode } = useCodeSteps({
+    navigation,
+    phoneNumber,
+    countryCode,
+    code,
+  });
   const digits = String(phoneNumber);
-  const routeParams = { phoneNumber: digits, countryCode };
-
-  const signIn = async (typed: string) => {
-    setBusy(true);
-    const outcome = await accountApi.loginUser(loginBody(phoneNumber, typed));
-    setBusy(false);
-    if (outcome.kind === 'failed') {
-      showFailureBanner(outcome.message);
-      setCaption('Reintentar');
-      return;
-    }
-    const step = signInStep(outcome);
-    if (step.kind === 'register') {
-      navigation.navigate('Register', routeParams);
-    } else if (step.kind === 'home') {
-      // The writes run on; the session store answers later reads from memory at once.
-      SessionStore.setUser(step.user, phoneNumber).catch(() => undefined);
-      navigation.reset({
-        index: 0,
-        routes: [{ name: 'Home', params: { screen: 'MyCard', params: { marker: 1 } } }],
-      });
-    }
-    if (step.banner) showFailureBanner(step.banner);
-  };
-
-  const checkCode = async () => {
-    if (!isSixDigitCode(code) || busy) return;
-    const typed = code;
-    setBusy(true);
-    const outcome = await accountApi.validateCode(validateCodeBody(phoneNumber, typed));
-    setBusy(false);
-    if (outcome.kind === 'failed') {
-      setCaption('Reintentar');
-      showFailureBanner(outcome.message);
-      return;
-    }
-    const step = validationStep(outcome);
-    switch (step.kind) {
-      case 'preRegister':
-        navigation.navigate('PreRegister', [digits, step.amount, countryCode]);
-        break;
-      case 'register':
-        navigation.navigate('Register', routeParams);
-        break;
-      case 'signIn':
-        await signIn(typed);
-        break;
-      case 'wrongCode':
-        setCaption('Reintentar');
-        showFailureBanner(step.message);
-        break;
-      case 'none':
-        break;
-    }
-  };
-
-  const resendCode = async () => {
-    if (busy) return;
-    setBusy(true);
-    const outcome = await accountApi.getCode(codeRequestBody(phoneNumber, countryCode));
-    setBusy(false);
-    if (outcome.kind === 'ok') showPlainSuccessBanner(`Nuevo código enviado al número ${digits}`);
-    else showFailureBanner(failureText(outcome));
-  };
-
   return (
     <View style={globalStyles.globalContainer_noPadding}>
       <StatusBar style="light" />

@@ -1,16 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { CardRecord, PhoneNumber } from '../../api';
-import { cardsApi } from '../../api/cards';
 import type { HomeTabsParamList, RootStackParamList } from '../navigation/types';
-import { useLoad } from '../shared/useLoad';
 import { useTrailingDebounce } from '../shared/useTrailingDebounce';
-import { CardsCarousel, carouselItems } from './CardsCarousel';
+import { CardsCarousel } from './CardsCarousel';
 import { TextLink } from '../../components/TextLink';
-import { SessionStore, userIdText } from '../../storage';
 import { globalStyles } from '../../theme/globalStyles';
 import { images } from '../../theme/images';
 import { Theme } from '../../theme/Theme';
@@ -24,9 +19,8 @@ import {
   currentCard,
   hasExpiry,
   isPlaceholder,
-  nameLine,
-  readCardsAnswer,
 } from './cardRules';
+import { useCardsLoad } from './useCardsLoad';
 import { useMinuteTick } from './useMinuteTick';
 import { fontFamily } from '../../theme/fonts';
 import { useContentWidth } from '../../theme/layout';
@@ -34,56 +28,10 @@ import { useContentWidth } from '../../theme/layout';
 export function MyCard() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<HomeTabsParamList, 'MyCard'>>();
-  const [cards, setCards] = useState<CardRecord[]>([]);
-  const [currentIndex, setCurrentIndex] = useState(0);
   const contentWidth = useContentWidth();
-  const [name, setName] = useState('');
-  const [phone, setPhone] = useState<PhoneNumber>('');
-  // The stored cards, shown while the last load could not reach the backend.
-  const [fallbackCards, setFallbackCards] = useState<CardRecord[] | undefined>(undefined);
   useMinuteTick();
-
-  // Without a stored user (the session is ending) nothing is asked and the loading indicator stays.
-  const [signedIn, setSignedIn] = useState(true);
-
-  const loadCards = useCallback(async () => {
-    const user = await SessionStore.getUser().catch(() => undefined);
-    if (!user) return undefined;
-    // The number may have changed on the profile screen; the code shows it once it is read.
-    SessionStore.getPhoneNumber()
-      .then((stored) => {
-        if (stored !== undefined) setPhone(stored);
-      })
-      .catch(() => undefined);
-    const answer = readCardsAnswer(await cardsApi.getCards({ IdUser: userIdText(user) }));
-    const stored = answer.unreadable ? await SessionStore.getStoredCards().catch(() => undefined) : undefined;
-    return { user, answer, stored };
-  }, []);
-
-  // An answer that lands after the home tabs are gone (sign-out) is dropped: it must not push a screen.
-  const { busy, holdBusy } = useLoad(
-    loadCards,
-    (loaded) => {
-      if (!loaded) {
-        setSignedIn(false);
-        return undefined;
-      }
-      setName(nameLine(loaded.user));
-      const { answer, stored } = loaded;
-      // No answer to go by: the stored cards stand in.
-      setFallbackCards(answer.unreadable && stored && stored.length > 0 ? stored : undefined);
-      const list = answer.unreadable ? undefined : answer.cards;
-      if (list) {
-        setCards(list);
-        // A shorter list must not leave the index past the last item (no dot, nothing centred).
-        setCurrentIndex((index) => Math.min(index, carouselItems(list).length - 1));
-        void SessionStore.setStoredCards(loaded.user, list);
-        if (list.length === 0) navigation.navigate('NewCard', route.params);
-      }
-      return answer.failure;
-    },
-    { when: 'focus' },
-  );
+  const { cards, currentIndex, setCurrentIndex, name, phone, fallbackCards, loading, holdBusy } =
+    useCardsLoad(navigation, route.params);
 
   const card = currentCard(cards, currentIndex);
   // Only the last of a burst of presses acts, so a double touch or a touch on two things opens one screen.
@@ -98,7 +46,7 @@ export function MyCard() {
     holdBusy();
   });
 
-  if (busy || !signedIn) return <CardsLoading />;
+  if (loading) return <CardsLoading />;
   if (fallbackCards) return <StoredCardsPage cards={fallbackCards} name={name} phone={phone} />;
 
   const showInfo = hasExpiry(card);
