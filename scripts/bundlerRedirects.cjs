@@ -24,6 +24,12 @@ const colorFlavours = {
   5: path.join(stubs, 'color5.js'),
 };
 
+const kitIconNames = [
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+];
+
 // Each module imported by `name` on `platforms` is `stub` instead. `importers`: the folders or
 // files whose imports of it the stand-in is checked against; a build in which another module
 // imports it fails.
@@ -31,11 +37,7 @@ const byName = [
   { name: 'color', stub: colorFlavours[4], platforms: ['web', 'android', 'ios'] },
   // The UI kit's icon font, for the few icons it draws: our SVG shapes instead. The kit tries each
   // of these names in turn; every one that resolves would be bundled.
-  ...[
-    '@react-native-vector-icons/material-design-icons',
-    '@expo/vector-icons/MaterialCommunityIcons',
-    'react-native-vector-icons/MaterialCommunityIcons',
-  ].map((name) => ({
+  ...kitIconNames.map((name) => ({
     name,
     stub: kitIcon,
     platforms: ['web', 'android', 'ios'],
@@ -166,4 +168,13 @@ function redirectProblems(graph, platform) {
   return problems;
 }
 
-module.exports = { byName, colorFlavours, fromLibraryFile, redirectFor, redirectProblems, root };
+module.exports = {
+  byName,
+  kitIcon,
+  kitIconNames,
+  colorFlavours,
+  fromLibraryFile,
+  redirectFor,
+  redirectProblems,
+  root,
+};
