@@ -21,7 +21,15 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest } },
   },
   {
-    files: ['sandbox/**', 'e2e/**', 'scripts/**', 'bench/**', 'config-plugins/**', '*.config.js', '*.config.ts'],
+    files: [
+      'sandbox/**',
+      'e2e/**',
+      'scripts/**',
+      'bench/**',
+      'config-plugins/**',
+      '*.config.js',
+      '*.config.ts',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   // Every package a file imports is declared in package.json, so an install brings it rather than
