@@ -9,7 +9,7 @@
 //   carries the settings' fingerprint.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { redirectFor, redirectProblems } = require('./scripts/bundlerRedirects.cjs');
+const { isWholeGraph, redirectFor, redirectProblems } = require('./scripts/bundlerRedirects.cjs');
 const { buildSettingsFingerprint } = require('./scripts/buildSettings.cjs');
 
 const config = getDefaultConfig(__dirname);
@@ -23,12 +23,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : context.resolveRequest(context, moduleName, platform);
 };
 
-// Every bundle built for release is checked against the redirects: the whole module graph is there
-// (a development server's bundles leave the lazily loaded screens out, so it is not checked).
+// Every build of the whole app (an export; not a development server's, which leaves the lazily
+// loaded screens out) is checked against the redirects.
 const upstreamSerializer = config.serializer.customSerializer;
 if (!upstreamSerializer) throw new Error("metro.config.js: expected Expo's serializer to wrap");
 config.serializer.customSerializer = (entryPoint, preModules, graph, options) => {
-  if (!options.dev) {
+  if (isWholeGraph(graph)) {
     const platform = graph.transformOptions.platform;
     const problems = redirectProblems(graph, platform);
     if (problems.length > 0) {

@@ -168,7 +168,21 @@ function redirectProblems(graph, platform) {
   return problems;
 }
 
+/**
+ * Whether a module graph holds every module its bundles can load: a development server builds the
+ * lazily loaded parts only when asked, leaving them out of the graph, and with them some redirects.
+ */
+function isWholeGraph(graph) {
+  for (const module of graph.dependencies.values()) {
+    for (const dependency of module.dependencies.values()) {
+      if (dependency.absolutePath && !graph.dependencies.has(dependency.absolutePath)) return false;
+    }
+  }
+  return true;
+}
+
 module.exports = {
+  isWholeGraph,
   byName,
   kitIcon,
   kitIconNames,
