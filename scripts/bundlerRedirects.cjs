@@ -1,5 +1,5 @@
 // The library modules that the bundler replaces with stand-ins of ours (src/bundlerStubs), and the
-// check that makes a release build fail when one of them no longer matches: a library update that
+// check that makes a build of the app fail when one of them no longer matches: a library update that
 // renames or stops importing a module would otherwise leave the redirect doing nothing, the build
 // green and the original back in the bundle; one that adds an importer would reach a stand-in that
 // was never checked against what it asks.
