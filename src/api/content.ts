@@ -3,7 +3,8 @@ import { ApiClient } from './ApiClient';
 import { settle } from './callBackend';
 import { callOperation } from './callOperation';
 import { asText, type Decoder, readList } from './decoders';
-import { type Outcome, readPromotions } from './outcome';
+import { isRecord } from './isRecord';
+import { answered, invalidAnswer, type Outcome } from './outcome';
 import type { FaqRecord, HelpMenuEntry, OfferRecord, PromotionsQuery } from './types';
 
 // A text field that is not text (an object, a list, a number) counts as missing, so the customer never
@@ -29,6 +30,12 @@ export const helpList: Decoder<HelpMenuEntry[]> = (data) =>
 
 export const offerList: Decoder<OfferRecord[]> = (data) =>
   readList(data, (item) => ({ id: orderField(item.id), img: asText(item.img), url: asText(item.url) }));
+
+// The promotions service has no envelope: "ok" in status, or a message for the banner.
+export function readPromotions<T>(answer: unknown, decode: Decoder<T>): Outcome<T> {
+  if (!isRecord(answer)) return invalidAnswer;
+  return answered(answer, answer.status === 'ok', answer.Message ?? answer.message, answer.data, decode);
+}
 
 export const contentApi = {
   getFaqs: (country: string) => callOperation((api, t) => api.getFaqs(t, country), faqList),

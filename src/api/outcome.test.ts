@@ -1,9 +1,10 @@
 import { installFakeBackend } from '../testing/fakeBackend';
 import { cardsApi } from './cards';
+import { readPromotions } from './content';
 import { storeList } from './stores';
 import { cardList, noData, userOrNone } from './decoders';
 import { transportTexts } from './http';
-import { readEnvelope, readPromotions } from './outcome';
+import { readEnvelope } from './outcome';
 
 const invalid = { kind: 'failed', message: transportTexts.invalidAnswer };
 const card = { VarnelCard: '50001234567890', Balance: 5, ExpirationDate: '', IsVirtual: true };

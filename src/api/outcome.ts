@@ -29,7 +29,7 @@ function codeOf(value: unknown): string {
   return '0';
 }
 
-function answered<T>(
+export function answered<T>(
   answer: Record<string, unknown>,
   success: boolean,
   message: unknown,
@@ -51,10 +51,4 @@ function answered<T>(
 export function readEnvelope<T>(answer: unknown, decode: Decoder<T>): Outcome<T> {
   if (!isRecord(answer)) return invalidAnswer;
   return answered(answer, answer.Sucess === true, answer.Message ?? answer.message, answer.Data, decode);
-}
-
-// The promotions service has no envelope: "ok" in status, or a message for the banner.
-export function readPromotions<T>(answer: unknown, decode: Decoder<T>): Outcome<T> {
-  if (!isRecord(answer)) return invalidAnswer;
-  return answered(answer, answer.status === 'ok', answer.Message ?? answer.message, answer.data, decode);
 }
