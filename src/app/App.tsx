@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,8 +9,9 @@ import { ActionSheetHost } from '../platform/actionSheet';
 import { DialogHost } from '../platform/dialogs';
 import { registerOfflineShell } from '../platform/offlineShell';
 import { settingsProblem } from '../settings';
-import { paperTheme } from '../theme/paperTheme';
+import { paperThemeFor } from '../theme/paperTheme';
 import { Theme } from '../theme/Theme';
+import { perPalette, themedStyles, usePalette } from '../theme/usePalette';
 import { ConnectivityProvider } from './connectivity/ConnectivityProvider';
 import { followStoredSession } from './followStoredSession';
 import { startConnectionMonitor } from './connectivity/startConnectionMonitor';
@@ -36,15 +37,16 @@ const webLinking = (firstRoute: FirstRoute) => (Platform.OS === 'web' ? linkingF
 const documentTitle = { formatter: pageTitle };
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 // The page's own background behind the screens, also where a wide window leaves room beside the column.
-const navigationTheme = {
+const navigationThemeFor = perPalette((c) => ({
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: Theme.colors.secondaryColor },
-};
+  colors: { ...DefaultTheme.colors, background: c.page },
+}));
 
 export function App() {
   const fontsReady = useAppFonts();
   const problem = settingsProblem();
   const firstRoute = useFirstRoute();
+  const palette = usePalette();
 
   useEffect(() => {
     if (fontsReady && !problem) runStartUpOnce();
@@ -67,14 +69,14 @@ export function App() {
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={initialSafeArea}>
-        <PaperProvider theme={paperTheme}>
+        <PaperProvider theme={paperThemeFor(palette)}>
           <ActionSheetHost>
             <ConnectivityProvider source={connection}>
               <NavigationContainer
                 ref={navigationRef}
                 linking={webLinking(firstRoute)}
                 documentTitle={documentTitle}
-                theme={navigationTheme}
+                theme={navigationThemeFor(palette)}
               >
                 <RootStack initialRouteName={firstRoute} />
                 <BannerHost />
@@ -90,6 +92,7 @@ export function App() {
 
 // A refused setting is a build fault: say so plainly instead of running against the wrong host.
 function SettingsProblem({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.problem}>
       <Text style={styles.problemTitle}>La aplicación no está bien configurada</Text>
@@ -98,13 +101,13 @@ function SettingsProblem({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   problem: {
     flex: 1,
     justifyContent: 'center',
     padding: Theme.spacing.globalPadding,
-    backgroundColor: Theme.colors.secondaryColor,
+    backgroundColor: c.page,
   },
-  problemTitle: { fontSize: 20, fontWeight: '600', color: Theme.colors.infoColor, marginBottom: 12 },
-  problemText: { fontSize: 16, color: Theme.colors.infoColor },
-});
+  problemTitle: { fontSize: 20, fontWeight: '600', color: c.text, marginBottom: 12 },
+  problemText: { fontSize: 16, color: c.text },
+}));

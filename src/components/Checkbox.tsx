@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { globalStyles, Theme } from '../theme';
+import { useGlobalStyles } from '../theme/globalStyles';
+import { perPalette, usePalette } from '../theme/usePalette';
 
 export type CheckboxProps = {
   value?: boolean;
@@ -11,7 +12,7 @@ export type CheckboxProps = {
   accessibilityLabel?: string;
 };
 
-const track = { false: '#CDCDCD', true: '#CDCDCD' };
+const trackFor = perPalette((c) => ({ false: c.switchTrackOff, true: c.switchTrackOn }));
 
 // In a browser the switch draws a real checkbox input that carries the role, name and checked state;
 // the same props on its wrapper would make a second, stateless control around it.
@@ -29,7 +30,10 @@ export function Checkbox({
   testID,
   accessibilityLabel,
 }: CheckboxProps) {
-  const thumbColor = value ? Theme.colors.primaryColor : '#9b9b9b';
+  const palette = usePalette();
+  const globalStyles = useGlobalStyles();
+  const track = trackFor(palette);
+  const thumbColor = value ? palette.switchThumbOn : palette.switchThumbOff;
   return (
     <View style={[styles.row, marginTop ? styles.marginTop : null]}>
       <Switch

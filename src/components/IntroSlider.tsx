@@ -1,17 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { Theme } from '../theme/Theme';
 import { IntroSlide, type IntroSlideItem } from './IntroSlide';
 import { keyboardScrollable } from './keyboardScrollable';
 import { PageDots } from './PageDots';
 import { useContentWidth } from '../theme/layout';
+import { themedStyles } from '../theme/usePalette';
 
 // Browsers report only plain scroll events, so a swipe counts as at rest after this quiet spell.
 const settleAfterMs = 120;
@@ -23,6 +17,7 @@ export function slideIndexAt(offsetX: number, slideWidth: number, count: number)
 }
 
 export function IntroSlider({ slides }: { slides: IntroSlideItem[] }) {
+  const styles = useStyles();
   const width = useContentWidth();
   const [index, setIndex] = useState(0);
   const list = useRef<ScrollView>(null);
@@ -92,7 +87,7 @@ export function IntroSlider({ slides }: { slides: IntroSlideItem[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // Inside a vertical scroll there is no height to share: the slider is as tall as its slides.
   sizedToSlides: { flexGrow: 0, flexShrink: 0 },
   list: { flexGrow: 0 },
@@ -100,6 +95,6 @@ const styles = StyleSheet.create({
   // it would put them.
   dots: { marginVertical: -1, marginHorizontal: 14 },
   dot: { width: 15, height: 15, borderRadius: 7.5 },
-  dotActive: { backgroundColor: Theme.colors.primaryColor },
-  dotIdle: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
-});
+  dotActive: { backgroundColor: c.dotActive },
+  dotIdle: { backgroundColor: c.sliderDotIdle },
+}));

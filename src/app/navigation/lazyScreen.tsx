@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { lazyComponent, useLazyComponent } from '../../platform/lazyLoad';
-import { globalStyles } from '../../theme/globalStyles';
+import { useGlobalStyles } from '../../theme/globalStyles';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts loading the screen's code now, so that opening it later waits for nothing. */
@@ -21,6 +21,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   const lazy = lazyComponent(load);
 
   function Lazy(props: P) {
+    const globalStyles = useGlobalStyles();
     const { component, failed, retry } = useLazyComponent(lazy);
     const slow = useIsSlow(component === undefined && !failed);
     if (component) return createElement(component, props);
@@ -53,6 +54,7 @@ function useIsSlow(waiting: boolean): boolean {
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const globalStyles = useGlobalStyles();
   return (
     <View style={[globalStyles.globalContainer, styles.middle]}>
       <Text style={[globalStyles.text, styles.message]}>

@@ -4,6 +4,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { settings } from '../../settings';
 import { webFileUri } from '../bundledFiles/webFileUri';
 import { images } from '../../theme/images';
+import type { Palette } from '../../theme/palette';
+import { currentPalette, usePalette } from '../../theme/usePalette';
 import { clusterLabel, maxMapZoom, pinIndex, type MapPin, type PinIndex } from './clusters';
 import { DivIcon, Icon, Map as LeafletMap, Marker, TileLayer } from './leafletParts';
 import { leafletStyles } from './leafletStyles';
@@ -19,22 +21,35 @@ export { preparePinIndex } from './clusters';
 
 // The attribution's links are underlined: told apart from its text by colour alone, they would be
 // lost to a reader who does not see the colour.
-const ownStyles = `
-.varnel-map-plain { background-color: #e4ecef; }
+function ownStyles(c: Palette): string {
+  return `
+.varnel-map-plain { background-color: ${c.mapPlainGround}; }
 .leaflet-control-attribution a { text-decoration: underline; }
 .varnel-cluster { display: flex; align-items: center; justify-content: center; border-radius: 50%;
-  background-color: #006d8c; color: #fff; border: 3px solid #fff; box-sizing: border-box;
-  font: 700 14px/1 sans-serif; box-shadow: 0 1px 4px rgba(0,0,0,.45); }
-.varnel-me { border-radius: 50%; background-color: #1a73e8; border: 3px solid #fff; box-sizing: border-box;
-  box-shadow: 0 0 0 6px rgba(26,115,232,.25); }`;
+  background-color: ${c.cluster}; color: ${c.clusterText}; border: 3px solid ${c.clusterText}; box-sizing: border-box;
+  font: 700 14px/1 sans-serif; box-shadow: 0 1px 4px ${c.mapMarkerShadow}; }
+.varnel-me { border-radius: 50%; background-color: ${c.userPosition}; border: 3px solid ${c.clusterText}; box-sizing: border-box;
+  box-shadow: 0 0 0 6px ${c.userPositionHalo}; }`;
+}
 
-// Added once, when this chunk first loads: the start page carries no map styles.
-function addStyles() {
-  if (document.getElementById('leaflet-styles')) return;
+function styleElement(id: string): HTMLStyleElement {
+  const found = document.getElementById(id);
+  if (found) return found as HTMLStyleElement;
   const style = document.createElement('style');
-  style.id = 'leaflet-styles';
-  style.textContent = `${leafletStyles}\n${ownStyles}`;
+  style.id = id;
   document.head.appendChild(style);
+  return style;
+}
+
+// The kit's styles are added once, when this chunk first loads: the start page carries no map
+// styles. The app's own follow the palette.
+function addStyles() {
+  const kit = styleElement('leaflet-styles');
+  if (!kit.textContent) kit.textContent = leafletStyles;
+  showColours(currentPalette());
+}
+function showColours(palette: Palette) {
+  styleElement('varnel-map-colours').textContent = ownStyles(palette);
 }
 addStyles();
 
@@ -112,6 +127,8 @@ function pinMarker(
 
 export function LeafletMapView({ markers, initialRegion, region, onChooseAmong, userPosition }: Props) {
   const tiles = settings.mapTilesUrl;
+  const palette = usePalette();
+  useEffect(() => showColours(palette), [palette]);
   const host = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<LeafletMap | null>(null);
 
@@ -205,7 +222,11 @@ export function LeafletMapView({ markers, initialRegion, region, onChooseAmong, 
     <div
       ref={host}
       className={tiles ? undefined : 'varnel-map-plain'}
-      style={{ position: 'absolute', inset: 0, backgroundColor: tiles ? '#dde3e6' : '#e4ecef' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: tiles ? palette.mapTilesGround : palette.mapPlainGround,
+      }}
     />
   );
 }

@@ -1,8 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { themedStyles } from '../../theme/usePalette';
 
 export function MapLoading() {
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <LoadingIndicator label="Cargando mapa" testID="map-loading" />
@@ -10,6 +12,6 @@ export function MapLoading() {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#e8eef2' },
-});
+const useStyles = themedStyles((c) => ({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.mapGround },
+}));

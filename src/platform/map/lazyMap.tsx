@@ -1,10 +1,11 @@
 import { createElement, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { fontFamily, Theme } from '../../theme';
+import { fontFamily } from '../../theme/fonts';
 import { lazyComponent, useLazyComponent } from '../lazyLoad';
 import { MapLoading } from './MapLoading';
+import { themedStyles } from '../../theme/usePalette';
 
 export const mapLoadFailedText = 'No se pudo abrir el mapa. Revisa tu conexión a internet.';
 
@@ -24,6 +25,7 @@ export function lazyMap<P extends object>(load: () => Promise<ComponentType<P>>)
 }
 
 function MapLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID="map-load-failed">
       <Text style={styles.text}>{mapLoadFailedText}</Text>
@@ -32,7 +34,7 @@ function MapLoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, justifyContent: 'center', padding: 24, gap: 16, backgroundColor: '#e8eef2' },
-  text: { fontFamily, fontSize: 16, textAlign: 'center', color: Theme.colors.infoColor },
-});
+const useStyles = themedStyles((c) => ({
+  box: { flex: 1, justifyContent: 'center', padding: 24, gap: 16, backgroundColor: c.mapGround },
+  text: { fontFamily, fontSize: 16, textAlign: 'center', color: c.text },
+}));

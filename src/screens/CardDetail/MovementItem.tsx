@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MovementRecord } from '../../api/types';
-import { fontFamily, Theme } from '../../theme';
+import { fontFamily } from '../../theme';
 import {
   amountText,
   isCreditType,
@@ -9,10 +9,13 @@ import {
   movementDateText,
   movementHeading,
 } from './movementRules';
+import { themedStyles, usePalette } from '../../theme/usePalette';
 
 export type MovementItemProps = { item: MovementRecord };
 
 export function MovementItem({ item }: MovementItemProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const concept = movementConcept(item.Type);
   const amount = amountText(item.Amount);
   return (
@@ -25,7 +28,7 @@ export function MovementItem({ item }: MovementItemProps) {
       <View style={styles.line}>
         <Text style={[styles.grey, styles.store]}>{typeof item.Store === 'string' ? item.Store : ''}</Text>
         <Text
-          style={[styles.amount, { color: isCreditType(item.Type) ? Theme.colors.successColor : '#000000' }]}
+          style={[styles.amount, { color: isCreditType(item.Type) ? palette.credit : palette.textStrong }]}
           testID="movement-amount"
         >
           {amount}
@@ -35,16 +38,16 @@ export function MovementItem({ item }: MovementItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#c8c8c8',
+    borderBottomColor: c.rule,
   },
-  heading: { fontFamily, fontSize: 13, color: '#808080' },
+  heading: { fontFamily, fontSize: 13, color: c.textMuted },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 2 },
-  concept: { fontFamily, fontWeight: 'bold', fontSize: 16, color: Theme.colors.infoColor, flexShrink: 1 },
-  grey: { fontFamily, fontSize: 13, color: '#808080' },
+  concept: { fontFamily, fontWeight: 'bold', fontSize: 16, color: c.text, flexShrink: 1 },
+  grey: { fontFamily, fontSize: 13, color: c.textMuted },
   store: { flexShrink: 1, marginRight: 8 },
   amount: { fontFamily, fontWeight: 'bold', fontSize: 14 },
-});
+}));

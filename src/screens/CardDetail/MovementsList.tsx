@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { MovementRecord } from '../../api/types';
 import { keyboardScrollable } from '../../components/keyboardScrollable';
 import { uniqueKeys } from '../../components/uniqueKeys';
 import { MovementItem } from './MovementItem';
 import { fontFamily } from '../../theme/fonts';
+import { themedStyles } from '../../theme/usePalette';
 
 export type MovementsListProps = {
   data: readonly MovementRecord[] | undefined;
@@ -15,6 +16,7 @@ export type MovementsListProps = {
 // At most a few dozen rows, so a plain nested scroll view: a virtualised list inside the page's
 // own scroll view would fight it for the gesture.
 export function MovementsList({ data, height }: MovementsListProps) {
+  const styles = useStyles();
   return (
     <View style={height === undefined ? styles.unmeasured : { height }} testID="movements-list">
       <View style={styles.headingRow}>
@@ -35,9 +37,9 @@ export function MovementsList({ data, height }: MovementsListProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   unmeasured: { minHeight: 200 },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  headingText: { fontFamily, fontWeight: 'bold', color: '#000000', fontSize: 14 },
+  headingText: { fontFamily, fontWeight: 'bold', color: c.textStrong, fontSize: 14 },
   rows: { flex: 1 },
-});
+}));

@@ -1,17 +1,20 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { CardRecord, PhoneNumber } from '../../api/types';
 import { SessionStore } from '../../storage';
-import { globalStyles } from '../../theme/globalStyles';
+import { useGlobalStyles } from '../../theme/globalStyles';
 import { CardsLoading } from '../MyCard/CardsLoading';
 import { nameLine, readCardList } from '../MyCard/cardRules';
 import { useMinuteTick } from '../MyCard/useMinuteTick';
 import { StoredCardsPage } from './StoredCardsPage';
+import { themedStyles } from '../../theme/usePalette';
 
 // Lets the customer pay without a connection, from what the cards screen last stored. No request,
 // no banner: whatever cannot be read counts as not stored.
 export function MyCardOffline() {
+  const styles = useStyles();
+  const globalStyles = useGlobalStyles();
   const [cards, setCards] = useState<CardRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [name, setName] = useState('');
@@ -55,7 +58,7 @@ export function MyCardOffline() {
   return <StoredCardsPage cards={cards} name={name} phone={phone} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   centred: { justifyContent: 'center', alignItems: 'center' },
   notice: { textAlign: 'center' },
-});
+}));

@@ -5,12 +5,13 @@ import { inactiveScreenLayout } from '../../app/navigation/InactiveScreenLayout'
 import type { StoresTabsParamList } from '../../app/navigation/types';
 import { prepareStoresMap } from '../../platform/map';
 import { translate } from '../../texts';
-import { fontFamily, Theme } from '../../theme';
+import { fontFamily } from '../../theme';
 import { storeMarkers } from './mapRegion';
 import { StoresContext } from './StoresContext';
 import { StoresMap } from './StoresMap';
 import { StoresSearchPage } from './StoresSearchPage';
 import { useStoreSearch } from './useStoreSearch';
+import { usePalette } from '../../theme/usePalette';
 
 const TopTabs = createMaterialTopTabNavigator<StoresTabsParamList>();
 
@@ -22,6 +23,7 @@ const prepareMapAfterMs = 400;
 const ignore = () => undefined;
 
 export function Stores() {
+  const palette = usePalette();
   const search = useStoreSearch();
   const { stores } = search;
   useEffect(() => {
@@ -35,9 +37,9 @@ export function Stores() {
         // The page slid aside is hidden from screen readers; in a browser it leaves the Tab order too.
         screenLayout={inactiveScreenLayout}
         screenOptions={{
-          tabBarActiveTintColor: Theme.colors.primaryColor,
-          tabBarInactiveTintColor: 'gray',
-          tabBarIndicatorStyle: { backgroundColor: Theme.colors.primaryColor },
+          tabBarActiveTintColor: palette.primary,
+          tabBarInactiveTintColor: palette.textMuted,
+          tabBarIndicatorStyle: { backgroundColor: palette.primary },
           tabBarLabelStyle: { fontFamily, fontWeight: '600' },
           // The map is built the first time its page shows, then kept.
           lazy: true,

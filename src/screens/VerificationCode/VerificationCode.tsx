@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { callBackend } from '../../api';
 import type { RootStackParamList } from '../../app/navigation/types';
@@ -15,7 +15,7 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { TextLink } from '../../components/TextLink';
 import { Title } from '../../components/Title';
 import { SessionStore } from '../../storage';
-import { globalStyles, Theme } from '../../theme';
+import { useGlobalStyles, Theme } from '../../theme';
 import { GatedButton } from '../VerificationCellPhone/GatedButton';
 import { NumberField } from '../VerificationCellPhone/NumberField';
 import { codeRequestBody } from '../VerificationCellPhone/phoneRules';
@@ -28,10 +28,13 @@ import {
   validateCodeBody,
   validationStep,
 } from './codeRules';
+import { themedStyles } from '../../theme/usePalette';
 
 type Props = StackScreenProps<RootStackParamList, 'VerificationCode'>;
 
 export function VerificationCode({ navigation, route }: Props) {
+  const styles = useStyles();
+  const globalStyles = useGlobalStyles();
   const phoneNumber = routePhoneNumber(route.params?.phoneNumber);
   const countryCode = route.params?.countryCode ?? '';
   const [code, setCode] = useState('');
@@ -159,8 +162,8 @@ export function VerificationCode({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: Theme.spacing.globalPadding, paddingTop: 28 },
   link: { paddingVertical: 10 },
   missing: { justifyContent: 'center' },
-});
+}));

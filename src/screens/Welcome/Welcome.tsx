@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useIsConnected } from '../../app/connectivity/ConnectivityProvider';
@@ -10,10 +10,10 @@ import { Button } from '../../components/Button';
 import { type IntroSlideItem } from '../../components/IntroSlide';
 import { IntroSlider } from '../../components/IntroSlider';
 import { translate } from '../../texts';
-import { globalStyles } from '../../theme/globalStyles';
+import { useGlobalStyles } from '../../theme/globalStyles';
 import { images } from '../../theme/images';
-import { Theme } from '../../theme/Theme';
 import { fontFamily } from '../../theme/fonts';
+import { themedStyles } from '../../theme/usePalette';
 
 export const offlineNotice = 'Se necesita conexión a internet para usar esta aplicación';
 
@@ -39,6 +39,8 @@ const slides: IntroSlideItem[] = [
 ];
 
 export function Welcome() {
+  const styles = useStyles();
+  const globalStyles = useGlobalStyles();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const connected = useIsConnected();
   return (
@@ -65,15 +67,15 @@ export function Welcome() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  white: { backgroundColor: '#FFFFFF' },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
+  white: { backgroundColor: c.surface },
   offline: {
     fontFamily,
     fontSize: 16,
     fontWeight: 'bold',
-    color: Theme.colors.infoColor,
+    color: c.text,
     textAlign: 'center',
     marginBottom: 12,
   },
-});
+}));
