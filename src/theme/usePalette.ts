@@ -22,8 +22,10 @@ function subscribe(listener: () => void): () => void {
   return () => {
     listeners.delete(listener);
     if (listeners.size === 0) {
+      // Unwatched, the answer may go stale: the next reader starts from the system's first answer.
       stopFollowing?.();
       stopFollowing = null;
+      current = choosePalette(initialSystemLook());
     }
   };
 }
