@@ -1,7 +1,7 @@
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useGlobalStyles } from '../theme/globalStyles';
 import { usePalette } from '../theme/usePalette';
+import { Screen } from './Screen';
 
 export type LoadingIndicatorProps = {
   /** What is being waited for, as a screen reader says it. */
@@ -27,11 +27,10 @@ export function LoadingIndicator({ label = 'Cargando', testID, style }: LoadingI
 
 // A whole page that waits: the spinner in its middle.
 export function LoadingPage(props: LoadingIndicatorProps) {
-  const globalStyles = useGlobalStyles();
   return (
-    <View style={[globalStyles.globalContainer_noPadding, styles.centred]}>
+    <Screen style={styles.centred}>
       <LoadingIndicator {...props} />
-    </View>
+    </Screen>
   );
 }
 

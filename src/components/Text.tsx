@@ -5,7 +5,7 @@ import { themedStyles } from '../theme/usePalette';
 
 export type { TextProps };
 
-type Tone = 'body' | 'strong' | 'muted' | 'link' | 'error';
+export type TextTone = 'body' | 'strong' | 'muted' | 'link' | 'error' | 'credit';
 
 // The app's one font and its text colours for the look now; a `style` given adds to them.
 const useStyles = themedStyles((c) => ({
@@ -14,9 +14,10 @@ const useStyles = themedStyles((c) => ({
   muted: { fontFamily, color: c.textMuted },
   link: { fontFamily, color: c.primary },
   error: { fontFamily, color: c.error },
+  credit: { fontFamily, color: c.credit },
 }));
 
-export function Text({ tone = 'body', style, ...props }: TextProps & { tone?: Tone }) {
+export function Text({ tone = 'body', style, ...props }: TextProps & { tone?: TextTone }) {
   const styles = useStyles();
   return <NativeText {...props} style={[styles[tone], style]} />;
 }

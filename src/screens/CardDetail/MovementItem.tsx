@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MovementRecord } from '../../api/types';
-import { fontFamily } from '../../theme';
+import { Text } from '../../components/Text';
 import {
   amountText,
   isCreditType,
@@ -9,26 +9,32 @@ import {
   movementDateText,
   movementHeading,
 } from './movementRules';
-import { themedStyles, usePalette } from '../../theme/usePalette';
+import { themedStyles } from '../../theme/usePalette';
 
 export type MovementItemProps = { item: MovementRecord };
 
 export function MovementItem({ item }: MovementItemProps) {
   const styles = useStyles();
-  const palette = usePalette();
   const concept = movementConcept(item.Type);
   const amount = amountText(item.Amount);
   return (
     <View style={styles.row} testID="movement-item">
-      <Text style={styles.heading}>{movementHeading(item)}</Text>
+      <Text tone="muted" style={styles.small}>
+        {movementHeading(item)}
+      </Text>
       <View style={styles.line}>
         <Text style={styles.concept}>{concept}</Text>
-        <Text style={styles.grey}>{movementDateText(item.Date)}</Text>
+        <Text tone="muted" style={styles.small}>
+          {movementDateText(item.Date)}
+        </Text>
       </View>
       <View style={styles.line}>
-        <Text style={[styles.grey, styles.store]}>{typeof item.Store === 'string' ? item.Store : ''}</Text>
+        <Text tone="muted" style={[styles.small, styles.store]}>
+          {typeof item.Store === 'string' ? item.Store : ''}
+        </Text>
         <Text
-          style={[styles.amount, { color: isCreditType(item.Type) ? palette.credit : palette.textStrong }]}
+          tone={isCreditType(item.Type) ? 'credit' : 'strong'}
+          style={styles.amount}
           testID="movement-amount"
         >
           {amount}
@@ -44,10 +50,9 @@ const useStyles = themedStyles((c) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: c.rule,
   },
-  heading: { fontFamily, fontSize: 13, color: c.textMuted },
+  small: { fontSize: 13 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 2 },
-  concept: { fontFamily, fontWeight: 'bold', fontSize: 16, color: c.text, flexShrink: 1 },
-  grey: { fontFamily, fontSize: 13, color: c.textMuted },
+  concept: { fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
   store: { flexShrink: 1, marginRight: 8 },
-  amount: { fontFamily, fontWeight: 'bold', fontSize: 14 },
+  amount: { fontWeight: 'bold', fontSize: 14 },
 }));

@@ -1,11 +1,10 @@
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MovementRecord } from '../../api/types';
 import { keyboardScrollable } from '../../components/keyboardScrollable';
+import { Text } from '../../components/Text';
 import { uniqueKeys } from '../../components/uniqueKeys';
 import { MovementItem } from './MovementItem';
-import { fontFamily } from '../../theme/fonts';
-import { themedStyles } from '../../theme/usePalette';
 
 export type MovementsListProps = {
   data: readonly MovementRecord[] | undefined;
@@ -16,12 +15,15 @@ export type MovementsListProps = {
 // At most a few dozen rows, so a plain nested scroll view: a virtualised list inside the page's
 // own scroll view would fight it for the gesture.
 export function MovementsList({ data, height }: MovementsListProps) {
-  const styles = useStyles();
   return (
     <View style={height === undefined ? styles.unmeasured : { height }} testID="movements-list">
       <View style={styles.headingRow}>
-        <Text style={styles.headingText}>Movimientos</Text>
-        <Text style={styles.headingText}>Cantidad</Text>
+        <Text tone="strong" style={styles.headingText}>
+          Movimientos
+        </Text>
+        <Text tone="strong" style={styles.headingText}>
+          Cantidad
+        </Text>
       </View>
       <ScrollView
         nestedScrollEnabled
@@ -37,9 +39,9 @@ export function MovementsList({ data, height }: MovementsListProps) {
   );
 }
 
-const useStyles = themedStyles((c) => ({
+const styles = StyleSheet.create({
   unmeasured: { minHeight: 200 },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  headingText: { fontFamily, fontWeight: 'bold', color: c.textStrong, fontSize: 14 },
+  headingText: { fontWeight: 'bold', fontSize: 14 },
   rows: { flex: 1 },
-}));
+});

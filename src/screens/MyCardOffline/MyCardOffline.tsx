@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import type { CardRecord, PhoneNumber } from '../../api/types';
 import { SessionStore } from '../../storage';
@@ -9,6 +9,7 @@ import { nameLine, readCardList } from '../MyCard/cardRules';
 import { useMinuteTick } from '../MyCard/useMinuteTick';
 import { StoredCardsPage } from './StoredCardsPage';
 import { themedStyles } from '../../theme/usePalette';
+import { Screen } from '../../components/Screen';
 
 // Lets the customer pay without a connection, from what the cards screen last stored. No request,
 // no banner: whatever cannot be read counts as not stored.
@@ -47,11 +48,11 @@ export function MyCardOffline() {
 
   if (cards.length === 0) {
     return (
-      <View style={[globalStyles.globalContainer, styles.centred]}>
+      <Screen padded style={styles.centred}>
         <Text style={[globalStyles.text, styles.notice]}>
           Para agregar tarjetas se requiere conexión a internet
         </Text>
-      </View>
+      </Screen>
     );
   }
 

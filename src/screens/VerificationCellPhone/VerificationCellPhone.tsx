@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { callBackend } from '../../api';
 import type { ActiveCountry } from '../../api/types';
@@ -31,6 +31,7 @@ import {
   telephoneLink,
 } from './phoneRules';
 import { themedStyles } from '../../theme/usePalette';
+import { Screen } from '../../components/Screen';
 
 type Props = StackScreenProps<RootStackParamList, 'VerificationCellPhone'>;
 
@@ -96,7 +97,7 @@ export function VerificationCellPhone({ navigation }: Props) {
   };
 
   return (
-    <View style={globalStyles.globalContainer_noPadding}>
+    <Screen>
       <StatusBar style="light" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Title>Ingresa tu número celular</Title>
@@ -123,7 +124,7 @@ export function VerificationCellPhone({ navigation }: Props) {
           </>
         )}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { callBackend } from '../../api';
 import type { RootStackParamList } from '../../app/navigation/types';
@@ -29,6 +29,7 @@ import {
   validationStep,
 } from './codeRules';
 import { themedStyles } from '../../theme/usePalette';
+import { Screen } from '../../components/Screen';
 
 type Props = StackScreenProps<RootStackParamList, 'VerificationCode'>;
 
@@ -43,7 +44,7 @@ export function VerificationCode({ navigation, route }: Props) {
 
   if (phoneNumber === undefined) {
     return (
-      <View style={[globalStyles.globalContainer, styles.missing]}>
+      <Screen padded style={styles.missing}>
         <Text style={globalStyles.text}>No recibimos tu número celular. Vuelve a ingresarlo.</Text>
         <GatedButton
           title="Ingresar número"
@@ -51,7 +52,7 @@ export function VerificationCode({ navigation, route }: Props) {
           onPress={() => navigation.navigate('VerificationCellPhone')}
           testID="reenterNumberButton"
         />
-      </View>
+      </Screen>
     );
   }
   const digits = String(phoneNumber);
@@ -127,7 +128,7 @@ export function VerificationCode({ navigation, route }: Props) {
   };
 
   return (
-    <View style={globalStyles.globalContainer_noPadding}>
+    <Screen>
       <StatusBar style="light" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Title>
@@ -158,7 +159,7 @@ export function VerificationCode({ navigation, route }: Props) {
           </>
         )}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 

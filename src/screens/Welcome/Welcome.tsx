@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useIsConnected } from '../../app/connectivity/ConnectivityProvider';
@@ -14,6 +14,7 @@ import { useGlobalStyles } from '../../theme/globalStyles';
 import { images } from '../../theme/images';
 import { fontFamily } from '../../theme/fonts';
 import { themedStyles } from '../../theme/usePalette';
+import { Screen } from '../../components/Screen';
 
 export const offlineNotice = 'Se necesita conexión a internet para usar esta aplicación';
 
@@ -48,7 +49,7 @@ export function Welcome() {
       <StatusBar style="dark" />
       <ScrollView style={styles.screen}>
         <IntroSlider slides={slides} />
-        <View style={[globalStyles.globalContainer, styles.white]}>
+        <Screen ground="surface" padded>
           <Text style={globalStyles.text}> </Text>
           <Text style={globalStyles.text}>{translate('welcome_loginDesc')}</Text>
           {connected ? (
@@ -61,7 +62,7 @@ export function Welcome() {
             <Text style={styles.offline}>{offlineNotice}</Text>
           )}
           <Text style={globalStyles.legalText}>{translate('welcome_loginDesc3')}</Text>
-        </View>
+        </Screen>
       </ScrollView>
     </SafeAreaView>
   );
@@ -69,7 +70,6 @@ export function Welcome() {
 
 const useStyles = themedStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.surface },
-  white: { backgroundColor: c.surface },
   offline: {
     fontFamily,
     fontSize: 16,
