@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MovementRecord } from '../../api/types';
-import { keyboardScrollable } from '../../components/keyboardScrollable';
+import { keyboardScrollable } from '../../platform/keyboardScrollable/keyboardScrollable';
 import { Text } from '../../components/Text';
 import { uniqueKeys } from '../../components/uniqueKeys';
 import { MovementItem } from './MovementItem';

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { FAQList } from '../../components/FAQList';
+import { FAQList } from './FAQList';
 import { Screen } from '../../components/Screen';
 
 // Under the standard header: light status bar content on its primary colour.
