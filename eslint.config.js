@@ -83,4 +83,31 @@ module.exports = defineConfig([
     ],
     rules: { 'no-restricted-syntax': colourLiteralRule },
   },
+  // Every package a file imports is declared in package.json, so an install brings it rather than
+  // another package's dependency that may go; what ships in the app is a dependency, not a tool's.
+  {
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        {
+          devDependencies: [
+            '**/*.test.ts',
+            '**/*.test.tsx',
+            '**/__mocks__/**',
+            '**/testing/**',
+            '**/testSupport.ts',
+            'jest.*.js',
+            '*.config.js',
+            '*.config.ts',
+            'sandbox/**',
+            'e2e/**',
+            'scripts/**',
+            'bench/**',
+            'config-plugins/**',
+          ],
+          optionalDependencies: false,
+        },
+      ],
+    },
+  },
 ]);

@@ -1,7 +1,6 @@
-// The lint rule that keeps colours in the theme, run on planted code by ESLint's own linter.
+// The lint rule that keeps colours in the theme, run on planted code by ESLint's own linter (the
+// rule looks at literals only, so plain JavaScript shows it).
 import { Linter } from 'eslint';
-
-import * as tsParser from '@typescript-eslint/parser';
 
 import config from '../../eslint.config.js';
 import { colourLiteralRule } from '../../scripts/colourLiteralRule';
@@ -13,12 +12,11 @@ const flagged = (code: string) =>
       code,
       [
         {
-          files: ['**/*.tsx'],
-          languageOptions: { parser: tsParser },
+          files: ['**/*.js'],
           rules: { 'no-restricted-syntax': colourLiteralRule as Linter.RuleEntry },
         },
       ],
-      'src/components/Planted.tsx',
+      'src/components/Planted.js',
     )
     .map((problem) => problem.message);
 
