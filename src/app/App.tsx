@@ -8,6 +8,7 @@ import { BannerHost } from '../components/Banner';
 import { ActionSheetHost } from '../platform/actionSheet';
 import { DialogHost } from '../platform/dialogs';
 import { registerOfflineShell } from '../platform/offlineShell';
+import { useReducedMotion } from '../platform/reduceMotion';
 import { settingsProblem } from '../settings';
 import { paperTheme } from '../theme/paperTheme';
 import { Theme } from '../theme/Theme';
@@ -34,6 +35,8 @@ registerOfflineShell();
 // Addresses and browser history on the web only; phones open no deep links.
 const webLinking = (firstRoute: FirstRoute) => (Platform.OS === 'web' ? linkingFor(firstRoute) : undefined);
 const documentTitle = { formatter: pageTitle };
+// The kit's own motion (its fields' rising labels, ripples, fades) at no length, for reduced motion.
+const stillPaperTheme = { ...paperTheme, animation: { ...paperTheme.animation, scale: 0 } };
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 // The page's own background behind the screens, also where a wide window leaves room beside the column.
 const navigationTheme = {
@@ -45,6 +48,7 @@ export function App() {
   const fontsReady = useAppFonts();
   const problem = settingsProblem();
   const firstRoute = useFirstRoute();
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
     if (fontsReady && !problem) runStartUpOnce();
@@ -67,7 +71,7 @@ export function App() {
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={initialSafeArea}>
-        <PaperProvider theme={paperTheme}>
+        <PaperProvider theme={reducedMotion ? stillPaperTheme : paperTheme}>
           <ActionSheetHost>
             <ConnectivityProvider source={connection}>
               <NavigationContainer

@@ -3,6 +3,7 @@ import type { NativeSyntheticEvent, TextInputChangeEventData } from 'react-nativ
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { useReducedMotion } from '../platform/reduceMotion';
 import { fittingTextSize, fontFamily, Theme } from '../theme';
 
 const { colors } = Theme;
@@ -44,6 +45,8 @@ const fieldTheme = {
   fonts: { bodyLarge: { fontFamily } },
   animation: { scale: 2 },
 };
+// With motion reduced the label rises at once.
+const stillFieldTheme = { ...fieldTheme, animation: { scale: 0 } };
 
 // Browsers read aria-required; phones have no such state, so TalkBack hears it as a hint.
 const requiredProps = { 'aria-required': true, accessibilityHint: 'Obligatorio' } as object;
@@ -72,6 +75,7 @@ export function BoxedInput({
 }: BoxedInputProps) {
   const [fieldWidth, setFieldWidth] = useState(0);
   const labelSize = restingLabelSize(label, fieldWidth);
+  const reduced = useReducedMotion();
   return (
     <TextInput
       {...fieldProps}
@@ -83,7 +87,7 @@ export function BoxedInput({
       testID={testID}
       accessibilityLabel={accessibilityLabel ?? label}
       {...(required ? requiredProps : {})}
-      theme={fieldTheme}
+      theme={reduced ? stillFieldTheme : fieldTheme}
       textColor={colors.infoColor}
       selectionColor={colors.primaryColor}
       placeholderTextColor={colors.primaryColor}

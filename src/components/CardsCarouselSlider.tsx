@@ -12,6 +12,7 @@ import { contentWidthFor } from '../theme/layout';
 import { Theme } from '../theme/Theme';
 import { snapItemStyle, snapListProps } from './CardsCarouselSnap';
 import { keyboardScrollable } from './keyboardScrollable';
+import { useReducedMotion } from '../platform/reduceMotion';
 import { PageDots } from './PageDots';
 
 // Items are 0.73 of the window wide (263 for a 360 window), worked out in whole units so that
@@ -64,6 +65,8 @@ export function CardsSlider<T>({
   const listRef = useRef<FlatList<T>>(null);
   const reported = useRef(currentIndex);
   const placed = useRef(false);
+  // A dot pressed moves to its item at once with motion reduced, instead of scrolling there.
+  const reduced = useReducedMotion();
 
   useEffect(() => {
     reported.current = currentIndex;
@@ -86,7 +89,7 @@ export function CardsSlider<T>({
   };
 
   const goTo = (index: number) => {
-    listRef.current?.scrollToOffset({ offset: index * itemWidth, animated: true });
+    listRef.current?.scrollToOffset({ offset: index * itemWidth, animated: !reduced });
     if (index === reported.current) return;
     reported.current = index;
     onSnap(index);

@@ -10,6 +10,7 @@ import {
 import { Theme } from '../theme/Theme';
 import { IntroSlide, type IntroSlideItem } from './IntroSlide';
 import { keyboardScrollable } from './keyboardScrollable';
+import { useReducedMotion } from '../platform/reduceMotion';
 import { PageDots } from './PageDots';
 import { useContentWidth } from '../theme/layout';
 
@@ -27,6 +28,8 @@ export function IntroSlider({ slides }: { slides: IntroSlideItem[] }) {
   const [index, setIndex] = useState(0);
   const list = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A dot pressed shows its slide at once with motion reduced, instead of scrolling there.
+  const reduced = useReducedMotion();
 
   useEffect(
     () => () => {
@@ -53,7 +56,7 @@ export function IntroSlider({ slides }: { slides: IntroSlideItem[] }) {
 
   const goTo = (target: number) => {
     setIndex(target);
-    list.current?.scrollTo({ x: target * width, y: 0, animated: true });
+    list.current?.scrollTo({ x: target * width, y: 0, animated: !reduced });
   };
 
   return (

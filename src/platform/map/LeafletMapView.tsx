@@ -7,6 +7,7 @@ import { images } from '../../theme/images';
 import { clusterLabel, maxMapZoom, pinIndex, type MapPin, type PinIndex } from './clusters';
 import { DivIcon, Icon, Map as LeafletMap, Marker, TileLayer } from './leafletParts';
 import { leafletStyles } from './leafletStyles';
+import { motionReduced } from '../reduceMotion';
 import type { MapMarker, MapRegion, StoresMapViewProps } from './types';
 
 type Props = Pick<
@@ -106,7 +107,7 @@ function pinMarker(
   return onPress(cluster, () => {
     const zoom = index.expansionZoom(pin.id);
     if (zoom === undefined) chooseAmong(index.stores(pin.id));
-    else map.setView([pin.latitude, pin.longitude], zoom);
+    else map.setView([pin.latitude, pin.longitude], zoom, { animate: !motionReduced() });
   }).on('add', () => cluster.getElement()?.setAttribute('aria-label', label));
 }
 
@@ -119,7 +120,15 @@ export function LeafletMapView({ markers, initialRegion, region, onChooseAmong, 
   useEffect(() => {
     const element = host.current;
     if (!element) return undefined;
-    const created = new LeafletMap(element, { attributionControl: Boolean(tiles), maxZoom: maxMapZoom });
+    // With motion reduced the map zooms, fades its tiles and moves its pins without gliding.
+    const still = motionReduced();
+    const created = new LeafletMap(element, {
+      attributionControl: Boolean(tiles),
+      maxZoom: maxMapZoom,
+      zoomAnimation: !still,
+      fadeAnimation: !still,
+      markerZoomAnimation: !still,
+    });
     created.fitBounds(bounds(initialRegion));
     if (tiles) new TileLayer(tiles, { attribution: tilesAttribution(), maxZoom: maxMapZoom }).addTo(created);
     // The page may have been laid out while its tab was hidden: the map measures itself again.
@@ -142,7 +151,9 @@ export function LeafletMapView({ markers, initialRegion, region, onChooseAmong, 
   // Moves the map when the region's value changes, and only then.
   const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
   useEffect(() => {
-    map?.fitBounds(bounds({ latitude, longitude, latitudeDelta, longitudeDelta }));
+    map?.fitBounds(bounds({ latitude, longitude, latitudeDelta, longitudeDelta }), {
+      animate: !motionReduced(),
+    });
   }, [map, latitude, longitude, latitudeDelta, longitudeDelta]);
 
   // Clustered once per result; each move then draws only the pins of the area shown.

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { inactiveScreenLayout } from '../../app/navigation/InactiveScreenLayout';
 import type { StoresTabsParamList } from '../../app/navigation/types';
 import { prepareStoresMap } from '../../platform/map';
+import { useReducedMotion } from '../../platform/reduceMotion';
 import { translate } from '../../texts';
 import { fontFamily, Theme } from '../../theme';
 import { storeMarkers } from './mapRegion';
@@ -24,6 +25,7 @@ const ignore = () => undefined;
 export function Stores() {
   const search = useStoreSearch();
   const { stores } = search;
+  const reduced = useReducedMotion();
   useEffect(() => {
     const timer = setTimeout(() => prepareStoresMap(storeMarkers(stores, ignore)), prepareMapAfterMs);
     return () => clearTimeout(timer);
@@ -43,6 +45,8 @@ export function Stores() {
           lazy: true,
           // A swipe on the map pans the map; pages change by their tabs.
           swipeEnabled: false,
+          // With motion reduced a tab's page replaces the other at once instead of sliding in.
+          animationEnabled: !reduced,
         }}
       >
         <TopTabs.Screen

@@ -3,6 +3,7 @@ import DatePickerModal from 'react-native-paper-dates/lib/module/Date/DatePicker
 import es from 'react-native-paper-dates/lib/module/translations/es';
 import { registerTranslation } from 'react-native-paper-dates/lib/module/translations/utils';
 
+import { useReducedMotion } from '../../platform/reduceMotion';
 import { Theme } from '../../theme';
 
 registerTranslation('es', es);
@@ -27,6 +28,9 @@ const pickerTheme = {
   },
 };
 
+// The kit's own motion (its buttons' ripples and fades) at no length.
+const stillPickerTheme = { ...pickerTheme, animation: { ...pickerTheme.animation, scale: 0 } };
+
 type Props = {
   visible: boolean;
   date: Date;
@@ -36,9 +40,12 @@ type Props = {
 
 // A modal calendar for a date only, in Spanish.
 export function BirthdayPicker({ visible, date, onConfirm, onDismiss }: Props) {
+  // Phones slide the calendar up (browsers show it at once); with motion reduced it is there at once.
+  const reduced = useReducedMotion();
   return (
-    <ThemeProvider theme={pickerTheme}>
+    <ThemeProvider theme={reduced ? stillPickerTheme : pickerTheme}>
       <DatePickerModal
+        {...(reduced ? { animationType: 'none' as const } : {})}
         locale="es"
         mode="single"
         visible={visible}
