@@ -1,8 +1,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useEffect } from 'react';
 
-import { inactiveScreenLayout } from '../../app/navigation/InactiveScreenLayout';
-import type { StoresTabsParamList } from '../../app/navigation/types';
+import { inactiveScreenLayout } from '../navigation/InactiveScreenLayout';
+import type { StoresTabsParamList } from '../navigation/types';
 import { prepareStoresMap } from '../../platform/map';
 import { useReducedMotion } from '../../platform/reduceMotion';
 import { translate } from '../../texts';
