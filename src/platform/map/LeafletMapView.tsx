@@ -64,6 +64,10 @@ function bounds(region: MapRegion): LatLngBoundsExpression {
   ];
 }
 
+// With motion reduced a move jumps; otherwise Leaflet decides (it glides only over short distances,
+// which an explicit animate: true would override).
+const stillMove = () => (motionReduced() ? { animate: false } : undefined);
+
 // Leaflet puts the attribution in as HTML; the setting is shown as plain text.
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -107,7 +111,7 @@ function pinMarker(
   return onPress(cluster, () => {
     const zoom = index.expansionZoom(pin.id);
     if (zoom === undefined) chooseAmong(index.stores(pin.id));
-    else map.setView([pin.latitude, pin.longitude], zoom, { animate: !motionReduced() });
+    else map.setView([pin.latitude, pin.longitude], zoom, stillMove());
   }).on('add', () => cluster.getElement()?.setAttribute('aria-label', label));
 }
 
@@ -151,9 +155,7 @@ export function LeafletMapView({ markers, initialRegion, region, onChooseAmong, 
   // Moves the map when the region's value changes, and only then.
   const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
   useEffect(() => {
-    map?.fitBounds(bounds({ latitude, longitude, latitudeDelta, longitudeDelta }), {
-      animate: !motionReduced(),
-    });
+    map?.fitBounds(bounds({ latitude, longitude, latitudeDelta, longitudeDelta }), stillMove());
   }, [map, latitude, longitude, latitudeDelta, longitudeDelta]);
 
   // Clustered once per result; each move then draws only the pins of the area shown.

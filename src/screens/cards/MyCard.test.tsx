@@ -133,7 +133,10 @@ describe('MyCard carousel', () => {
         .findAll((node) => typeof node.type === 'string')
         .filter((node) => {
           const { accessible, accessibilityRole, role } = node.props as Record<string, unknown>;
-          const picture = accessibilityRole === 'image' || role === 'img' || node.type === 'RCTImageView';
+          const picture =
+            accessibilityRole === 'image' ||
+            role === 'img' ||
+            ['Image', 'RCTImageView'].includes(String(node.type));
           const reached = accessible === true || accessibilityRole === 'image' || role === 'img';
           return picture && reached && !(node.props.accessibilityLabel || node.props['aria-label']);
         });
