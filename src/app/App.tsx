@@ -8,6 +8,7 @@ import { BannerHost } from '../components/Banner';
 import { ActionSheetHost } from '../platform/actionSheet';
 import { DialogHost } from '../platform/dialogs';
 import { registerOfflineShell } from '../platform/offlineShell';
+import { useReducedMotion } from '../platform/reduceMotion';
 import { settingsProblem } from '../settings';
 import { paperThemeFor } from '../theme/paperTheme';
 import { Theme } from '../theme/Theme';
@@ -35,6 +36,11 @@ registerOfflineShell();
 // Addresses and browser history on the web only; phones open no deep links.
 const webLinking = (firstRoute: FirstRoute) => (Platform.OS === 'web' ? linkingFor(firstRoute) : undefined);
 const documentTitle = { formatter: pageTitle };
+// The kit's own motion (its fields' rising labels, ripples, fades) at no length, for reduced motion.
+const stillPaperThemeFor = perPalette((palette) => {
+  const theme = paperThemeFor(palette);
+  return { ...theme, animation: { ...theme.animation, scale: 0 } };
+});
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 // The page's own background behind the screens, also where a wide window leaves room beside the column.
 const navigationThemeFor = perPalette((c) => ({
@@ -47,6 +53,7 @@ export function App() {
   const problem = settingsProblem();
   const firstRoute = useFirstRoute();
   const palette = usePalette();
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
     if (fontsReady && !problem) runStartUpOnce();
@@ -69,7 +76,7 @@ export function App() {
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={initialSafeArea}>
-        <PaperProvider theme={paperThemeFor(palette)}>
+        <PaperProvider theme={reducedMotion ? stillPaperThemeFor(palette) : paperThemeFor(palette)}>
           <ActionSheetHost>
             <ConnectivityProvider source={connection}>
               <NavigationContainer

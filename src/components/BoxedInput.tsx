@@ -2,6 +2,7 @@ import { useState, type Ref } from 'react';
 import type { NativeSyntheticEvent, TextInputChangeEventData } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { useReducedMotion } from '../platform/reduceMotion';
 import { fittingTextSize } from '../theme/fitText';
 import { fontFamily } from '../theme/fonts';
 import { perPalette, themedStyles, usePalette } from '../theme/usePalette';
@@ -43,6 +44,8 @@ const fieldThemeFor = perPalette((c) => ({
   fonts: { bodyLarge: { fontFamily } },
   animation: { scale: 2 },
 }));
+// With motion reduced the label rises at once.
+const stillFieldThemeFor = perPalette((c) => ({ ...fieldThemeFor(c), animation: { scale: 0 } }));
 
 // Browsers read aria-required; phones have no such state, so TalkBack hears it as a hint.
 const requiredProps = { 'aria-required': true, accessibilityHint: 'Obligatorio' } as object;
@@ -73,6 +76,7 @@ export function BoxedInput({
   const [fieldWidth, setFieldWidth] = useState(0);
   const labelSize = restingLabelSize(label, fieldWidth);
   const palette = usePalette();
+  const reduced = useReducedMotion();
   return (
     <TextInput
       {...fieldProps}
@@ -84,7 +88,7 @@ export function BoxedInput({
       testID={testID}
       accessibilityLabel={accessibilityLabel ?? label}
       {...(required ? requiredProps : {})}
-      theme={fieldThemeFor(palette)}
+      theme={reduced ? stillFieldThemeFor(palette) : fieldThemeFor(palette)}
       textColor={palette.text}
       selectionColor={palette.primary}
       placeholderTextColor={palette.primary}

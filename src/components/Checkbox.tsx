@@ -10,6 +10,8 @@ export type CheckboxProps = {
   marginTop?: boolean;
   testID?: string;
   accessibilityLabel?: string;
+  /** A switch that must be on to go on (the terms): said so by the switch, not only by a "*". */
+  required?: boolean;
 };
 
 const trackFor = perPalette((c) => ({ false: c.switchTrackOff, true: c.switchTrackOn }));
@@ -21,7 +23,17 @@ function switchSemantics(checked: boolean) {
   return { accessibilityRole: 'switch' as const, accessibilityState: { checked } };
 }
 
+// Phones have no required state for a switch, so TalkBack and VoiceOver hear it as a hint. A browser
+// reads aria-required on the checkbox input React Native Web draws, which its props do not reach.
+type WebInput = { setAttribute?: (name: string, value: string) => void } | null;
+function requiredProps(required: boolean): object {
+  if (!required) return {};
+  if (Platform.OS !== 'web') return { accessibilityHint: 'Obligatorio' };
+  return { ref: (input: WebInput) => input?.setAttribute?.('aria-required', 'true') };
+}
+
 // Controlled only: the switch shows `value`, so it springs back unless the caller stores the new value.
+// The switch carries the name, so the label beside it is not read a second time (nor its "*").
 export function Checkbox({
   value = false,
   onValueChange,
@@ -29,6 +41,7 @@ export function Checkbox({
   marginTop,
   testID,
   accessibilityLabel,
+  required = false,
 }: CheckboxProps) {
   const palette = usePalette();
   const globalStyles = useGlobalStyles();
@@ -48,8 +61,11 @@ export function Checkbox({
         testID={testID}
         accessibilityLabel={accessibilityLabel ?? label}
         {...switchSemantics(value)}
+        {...requiredProps(required)}
       />
-      <Text style={[globalStyles.text, styles.label]}>{label}</Text>
+      <Text style={[globalStyles.text, styles.label]} aria-hidden>
+        {label}
+      </Text>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { Modal, Platform, Pressable, Text, View } from 'react-native';
 
 import type { DialogButton } from './types';
+import { useReducedMotion } from '../reduceMotion';
 import { fontFamily } from '../../theme/fonts';
 import { themedStyles } from '../../theme/usePalette';
 
@@ -20,14 +21,16 @@ const ignore = () => undefined;
 // The one look of every dialog the app draws: a white card with small corners, Open Sans, and the
 // answers as text buttons along its foot. It lives in a Modal, which in a browser is a dialog that
 // takes the focus in, keeps Tab inside and gives the focus back to its opener when it closes.
-// Phones keep their dialogs open on the back key, as their alerts do.
+// Phones keep their dialogs open on the back key, as their alerts do. With motion reduced it shows
+// at once instead of fading in.
 export function DialogFrame({ title, message, actions, onEscape, testID }: DialogFrameProps) {
   const styles = useStyles();
+  const reduced = useReducedMotion();
   return (
     <Modal
       transparent
       visible
-      animationType="fade"
+      animationType={reduced ? 'none' : 'fade'}
       onRequestClose={Platform.OS === 'web' ? (onEscape ?? ignore) : ignore}
       accessibilityLabel={title}
     >

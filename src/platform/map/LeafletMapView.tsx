@@ -9,6 +9,7 @@ import { currentPalette, usePalette } from '../../theme/usePalette';
 import { clusterLabel, maxMapZoom, pinIndex, type MapPin, type PinIndex } from './clusters';
 import { DivIcon, Icon, Map as LeafletMap, Marker, TileLayer } from './leafletParts';
 import { leafletStyles } from './leafletStyles';
+import { motionReduced } from '../reduceMotion';
 import type { MapMarker, MapRegion, StoresMapViewProps } from './types';
 
 type Props = Pick<
@@ -78,6 +79,10 @@ function bounds(region: MapRegion): LatLngBoundsExpression {
   ];
 }
 
+// With motion reduced a move jumps; otherwise Leaflet decides (it glides only over short distances,
+// which an explicit animate: true would override).
+const stillMove = () => (motionReduced() ? { animate: false } : undefined);
+
 // Leaflet puts the attribution in as HTML; the setting is shown as plain text.
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -121,7 +126,7 @@ function pinMarker(
   return onPress(cluster, () => {
     const zoom = index.expansionZoom(pin.id);
     if (zoom === undefined) chooseAmong(index.stores(pin.id));
-    else map.setView([pin.latitude, pin.longitude], zoom);
+    else map.setView([pin.latitude, pin.longitude], zoom, stillMove());
   }).on('add', () => cluster.getElement()?.setAttribute('aria-label', label));
 }
 
@@ -136,7 +141,15 @@ export function LeafletMapView({ markers, initialRegion, region, onChooseAmong, 
   useEffect(() => {
     const element = host.current;
     if (!element) return undefined;
-    const created = new LeafletMap(element, { attributionControl: Boolean(tiles), maxZoom: maxMapZoom });
+    // With motion reduced the map zooms, fades its tiles and moves its pins without gliding.
+    const still = motionReduced();
+    const created = new LeafletMap(element, {
+      attributionControl: Boolean(tiles),
+      maxZoom: maxMapZoom,
+      zoomAnimation: !still,
+      fadeAnimation: !still,
+      markerZoomAnimation: !still,
+    });
     created.fitBounds(bounds(initialRegion));
     if (tiles) new TileLayer(tiles, { attribution: tilesAttribution(), maxZoom: maxMapZoom }).addTo(created);
     // The page may have been laid out while its tab was hidden: the map measures itself again.
@@ -159,7 +172,7 @@ export function LeafletMapView({ markers, initialRegion, region, onChooseAmong, 
   // Moves the map when the region's value changes, and only then.
   const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
   useEffect(() => {
-    map?.fitBounds(bounds({ latitude, longitude, latitudeDelta, longitudeDelta }));
+    map?.fitBounds(bounds({ latitude, longitude, latitudeDelta, longitudeDelta }), stillMove());
   }, [map, latitude, longitude, latitudeDelta, longitudeDelta]);
 
   // Clustered once per result; each move then draws only the pins of the area shown.

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { inactiveScreenLayout } from '../navigation/InactiveScreenLayout';
 import type { StoresTabsParamList } from '../navigation/types';
 import { prepareStoresMap } from '../../platform/map';
+import { useReducedMotion } from '../../platform/reduceMotion';
 import { translate } from '../../texts';
 import { fontFamily } from '../../theme';
 import { storeMarkers } from './mapRegion';
@@ -26,6 +27,7 @@ export function Stores() {
   const palette = usePalette();
   const search = useStoreSearch();
   const { stores } = search;
+  const reduced = useReducedMotion();
   useEffect(() => {
     const timer = setTimeout(() => prepareStoresMap(storeMarkers(stores, ignore)), prepareMapAfterMs);
     return () => clearTimeout(timer);
@@ -45,6 +47,8 @@ export function Stores() {
           lazy: true,
           // A swipe on the map pans the map; pages change by their tabs.
           swipeEnabled: false,
+          // With motion reduced a tab's page replaces the other at once instead of sliding in.
+          animationEnabled: !reduced,
         }}
       >
         <TopTabs.Screen

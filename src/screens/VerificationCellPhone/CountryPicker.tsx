@@ -3,6 +3,7 @@ import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { BoxedInput } from '../../components/BoxedInput';
+import { useReducedMotion } from '../../platform/reduceMotion';
 import { fontFamily, useGlobalStyles, Theme } from '../../theme';
 import { findCountry, pickerCountries, searchCountries, type PickerCountry } from './countries';
 import { themedStyles } from '../../theme/usePalette';
@@ -18,6 +19,8 @@ export function CountryPicker({ countryCode, onSelect }: Props) {
   const globalStyles = useGlobalStyles();
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
+  // With motion reduced the list is there at once instead of sliding up.
+  const reduced = useReducedMotion();
   const selected = findCountry(countryCode) ?? pickerCountries[0];
   const shown = searchCountries(query);
 
@@ -46,7 +49,7 @@ export function CountryPicker({ countryCode, onSelect }: Props) {
         <Text style={styles.selectedName}>{selected?.name ?? countryCode}</Text>
         <Text style={styles.chevron}>▾</Text>
       </Pressable>
-      <Modal visible={open} animationType="slide" onRequestClose={close}>
+      <Modal visible={open} animationType={reduced ? 'none' : 'slide'} onRequestClose={close}>
         {/* A modal is a window of its own: it needs its own safe-area insets. */}
         <SafeAreaProvider>
           <SafeAreaView style={styles.sheet}>

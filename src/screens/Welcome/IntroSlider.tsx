@@ -3,6 +3,7 @@ import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 
 import { IntroSlide, type IntroSlideItem } from './IntroSlide';
 import { keyboardScrollable } from '../../platform/keyboardScrollable/keyboardScrollable';
+import { useReducedMotion } from '../../platform/reduceMotion';
 import { PageDots } from '../../components/PageDots';
 import { useContentWidth } from '../../theme/layout';
 import { themedStyles } from '../../theme/usePalette';
@@ -22,6 +23,8 @@ export function IntroSlider({ slides }: { slides: IntroSlideItem[] }) {
   const [index, setIndex] = useState(0);
   const list = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A dot pressed shows its slide at once with motion reduced, instead of scrolling there.
+  const reduced = useReducedMotion();
 
   useEffect(
     () => () => {
@@ -48,7 +51,7 @@ export function IntroSlider({ slides }: { slides: IntroSlideItem[] }) {
 
   const goTo = (target: number) => {
     setIndex(target);
-    list.current?.scrollTo({ x: target * width, y: 0, animated: true });
+    list.current?.scrollTo({ x: target * width, y: 0, animated: !reduced });
   };
 
   return (

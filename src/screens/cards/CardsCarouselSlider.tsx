@@ -4,6 +4,7 @@ import { Dimensions, FlatList, View, type NativeScrollEvent, type NativeSyntheti
 import { contentWidthFor } from '../../theme/layout';
 import { snapItemStyle, snapListProps } from './CardsCarouselSnap';
 import { keyboardScrollable } from '../../platform/keyboardScrollable/keyboardScrollable';
+import { useReducedMotion } from '../../platform/reduceMotion';
 import { PageDots } from '../../components/PageDots';
 import { themedStyles } from '../../theme/usePalette';
 
@@ -56,6 +57,8 @@ export function CardsSlider<T>({
   const listRef = useRef<FlatList<T>>(null);
   const reported = useRef(currentIndex);
   const placed = useRef(false);
+  // A dot pressed moves to its item at once with motion reduced, instead of scrolling there.
+  const reduced = useReducedMotion();
 
   useEffect(() => {
     reported.current = currentIndex;
@@ -78,7 +81,7 @@ export function CardsSlider<T>({
   };
 
   const goTo = (index: number) => {
-    listRef.current?.scrollToOffset({ offset: index * itemWidth, animated: true });
+    listRef.current?.scrollToOffset({ offset: index * itemWidth, animated: !reduced });
     if (index === reported.current) return;
     reported.current = index;
     onSnap(index);

@@ -3,6 +3,7 @@ import DatePickerModal from 'react-native-paper-dates/lib/module/Date/DatePicker
 import es from 'react-native-paper-dates/lib/module/translations/es';
 import { registerTranslation } from 'react-native-paper-dates/lib/module/translations/utils';
 
+import { useReducedMotion } from '../../platform/reduceMotion';
 import { perPalette, usePalette } from '../../theme/usePalette';
 
 registerTranslation('es', es);
@@ -25,6 +26,12 @@ const pickerThemeFor = perPalette((c) => ({
   },
 }));
 
+// The kit's own motion (its buttons' ripples and fades) at no length.
+const stillPickerThemeFor = perPalette((c) => {
+  const theme = pickerThemeFor(c);
+  return { ...theme, animation: { ...theme.animation, scale: 0 } };
+});
+
 type Props = {
   visible: boolean;
   date: Date;
@@ -34,10 +41,13 @@ type Props = {
 
 // A modal calendar for a date only, in Spanish.
 export function BirthdayPicker({ visible, date, onConfirm, onDismiss }: Props) {
-  const pickerTheme = pickerThemeFor(usePalette());
+  const palette = usePalette();
+  // Phones slide the calendar up (browsers show it at once); with motion reduced it is there at once.
+  const reduced = useReducedMotion();
   return (
-    <ThemeProvider theme={pickerTheme}>
+    <ThemeProvider theme={reduced ? stillPickerThemeFor(palette) : pickerThemeFor(palette)}>
       <DatePickerModal
+        {...(reduced ? { animationType: 'none' as const } : {})}
         locale="es"
         mode="single"
         visible={visible}
