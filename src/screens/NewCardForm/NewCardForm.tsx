@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/types';
 import { BoxedInput } from '../../components/BoxedInput';
@@ -9,13 +9,16 @@ import { Button } from '../../components/Button';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { TextLink } from '../../components/TextLink';
 import { Title } from '../../components/Title';
-import { fontFamily, globalStyles, images, Theme } from '../../theme';
+import { fontFamily, useGlobalStyles, images, Theme } from '../../theme';
 import { withoutWhiteSpace, type FormCheck } from './cardFormRules';
 import { useCardLink } from './useCardLink';
+import { themedStyles } from '../../theme/usePalette';
 
 type Props = StackScreenProps<RootStackParamList, 'NewCardForm'>;
 
 export function NewCardForm({ navigation }: Props) {
+  const styles = useStyles();
+  const globalStyles = useGlobalStyles();
   const [cardNumber, setCardNumber] = useState('');
   const [nip, setNip] = useState('');
   const [check, setCheck] = useState<FormCheck>({ message: '', cardError: false, nipError: false });
@@ -76,12 +79,12 @@ export function NewCardForm({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: { padding: Theme.spacing.globalPadding, flexGrow: 1 },
   messageRow: { flexDirection: 'row', alignItems: 'center', minHeight: 30, marginBottom: 12 },
   errorImage: { height: 25, width: 25, marginRight: 6 },
-  message: { color: '#eb3724', fontSize: 16, fontFamily, flexShrink: 1 },
+  message: { color: c.error, fontSize: 16, fontFamily, flexShrink: 1 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 6 },
   forgotText: { textAlign: 'right', fontSize: 15 },
   busy: { marginTop: 24 },
-});
+}));

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import type { ActiveCountry } from '../../api';
 import { accountApi } from '../../api/account';
@@ -14,7 +14,7 @@ import { TextLink } from '../../components/TextLink';
 import { Title } from '../../components/Title';
 import { openLink } from '../../platform/links';
 import { settings } from '../../settings';
-import { globalStyles, Theme } from '../../theme';
+import { useGlobalStyles, Theme } from '../../theme';
 import { defaultCountryCode } from './countries';
 import { CountryPicker } from './CountryPicker';
 import { GatedButton } from './GatedButton';
@@ -29,6 +29,8 @@ import {
   readPhoneNumber,
   telephoneLink,
 } from './phoneRules';
+import { themedStyles } from '../../theme/usePalette';
+import { Screen } from '../../components/Screen';
 
 type Props = StackScreenProps<RootStackParamList, 'VerificationCellPhone'>;
 
@@ -40,6 +42,8 @@ function loadActiveCountries() {
 }
 
 export function VerificationCellPhone({ navigation }: Props) {
+  const styles = useStyles();
+  const globalStyles = useGlobalStyles();
   const [countryCode, setCountryCode] = useState(defaultCountryCode);
   const [text, setText] = useState('');
   const [digitCount, setDigitCount] = useState(initialDigitCount);
@@ -89,7 +93,7 @@ export function VerificationCellPhone({ navigation }: Props) {
   };
 
   return (
-    <View style={globalStyles.globalContainer_noPadding}>
+    <Screen>
       <StatusBar style="light" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Title>Ingresa tu número celular</Title>
@@ -116,11 +120,11 @@ export function VerificationCellPhone({ navigation }: Props) {
           </>
         )}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: Theme.spacing.globalPadding, paddingTop: 28 },
   link: { paddingVertical: 10 },
-});
+}));

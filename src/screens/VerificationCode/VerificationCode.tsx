@@ -1,27 +1,31 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/types';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { TextLink } from '../../components/TextLink';
 import { Title } from '../../components/Title';
-import { globalStyles, Theme } from '../../theme';
+import { useGlobalStyles, Theme } from '../../theme';
 import { GatedButton } from '../VerificationCellPhone/GatedButton';
 import { NumberField } from '../VerificationCellPhone/NumberField';
 import { codeLength, isSixDigitCode, routePhoneNumber } from './codeRules';
 import { useCodeSteps } from './useCodeSteps';
+import { themedStyles } from '../../theme/usePalette';
+import { Screen } from '../../components/Screen';
 
 type Props = StackScreenProps<RootStackParamList, 'VerificationCode'>;
 
 export function VerificationCode({ navigation, route }: Props) {
+  const styles = useStyles();
+  const globalStyles = useGlobalStyles();
   const phoneNumber = routePhoneNumber(route.params?.phoneNumber);
   const countryCode = route.params?.countryCode ?? '';
 
   if (phoneNumber === undefined) {
     return (
-      <View style={[globalStyles.globalContainer, styles.missing]}>
+      <Screen padded style={styles.missing}>
         <Text style={globalStyles.text}>No recibimos tu número celular. Vuelve a ingresarlo.</Text>
         <GatedButton
           title="Ingresar número"
@@ -29,7 +33,7 @@ export function VerificationCode({ navigation, route }: Props) {
           onPress={() => navigation.navigate('VerificationCellPhone')}
           testID="reenterNumberButton"
         />
-      </View>
+      </Screen>
     );
   }
   return <CodeEntry navigation={navigation} phoneNumber={phoneNumber} countryCode={countryCode} />;
@@ -44,6 +48,8 @@ function CodeEntry({
   phoneNumber: number;
   countryCode: string;
 }) {
+  const styles = useStyles();
+  const globalStyles = useGlobalStyles();
   const [code, setCode] = useState('');
   const { busy, caption, checkCode, resendCode } = useCodeSteps({
     navigation,
@@ -53,7 +59,7 @@ function CodeEntry({
   });
   const digits = String(phoneNumber);
   return (
-    <View style={globalStyles.globalContainer_noPadding}>
+    <Screen>
       <StatusBar style="light" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Title>
@@ -84,12 +90,12 @@ function CodeEntry({
           </>
         )}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: Theme.spacing.globalPadding, paddingTop: 28 },
   link: { paddingVertical: 10 },
   missing: { justifyContent: 'center' },
-});
+}));

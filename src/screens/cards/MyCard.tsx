@@ -1,12 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import type { HomeTabsParamList, RootStackParamList } from '../navigation/types';
 import { useTrailingDebounce } from '../shared/useTrailingDebounce';
 import { CardsCarousel } from './CardsCarousel';
 import { TextLink } from '../../components/TextLink';
-import { globalStyles } from '../../theme/globalStyles';
+import { useGlobalStyles } from '../../theme/globalStyles';
 import { images } from '../../theme/images';
 import { Theme } from '../../theme/Theme';
 import { StoredCardsPage } from './StoredCardsPage';
@@ -24,8 +24,11 @@ import { useCardsLoad } from './useCardsLoad';
 import { useMinuteTick } from './useMinuteTick';
 import { fontFamily } from '../../theme/fonts';
 import { useContentWidth } from '../../theme/layout';
+import { themedStyles } from '../../theme/usePalette';
 
 export function MyCard() {
+  const styles = useStyles();
+  const globalStyles = useGlobalStyles();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<HomeTabsParamList, 'MyCard'>>();
   const contentWidth = useContentWidth();
@@ -87,7 +90,7 @@ export function MyCard() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: { paddingVertical: Theme.spacing.globalPadding },
   // Clear of the page dots' touch targets above.
   info: { paddingHorizontal: 20, marginTop: 4 },
@@ -96,18 +99,18 @@ const styles = StyleSheet.create({
   name: {
     flex: 1,
     fontWeight: 'bold',
-    color: Theme.colors.infoColor,
+    color: c.text,
     marginRight: 12,
   },
   // The 44-high target reaches past the drawn line into the space around it.
   link: { flexDirection: 'row', alignItems: 'center', marginVertical: -8 },
   linkStacked: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
   linkText: {
-    color: Theme.colors.primaryColor,
+    color: c.primary,
     fontFamily,
     fontSize: 14,
     marginRight: 4,
   },
-  arrow: { width: 10, height: 10, tintColor: Theme.colors.primaryColor },
-  amount: { color: Theme.colors.primaryColor, fontWeight: 'bold' },
-});
+  arrow: { width: 10, height: 10, tintColor: c.primary },
+  amount: { color: c.primary, fontWeight: 'bold' },
+}));
