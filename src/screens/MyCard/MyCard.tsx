@@ -30,6 +30,7 @@ import {
   type CardsAnswer,
 } from './cardRules';
 import { useMinuteTick } from './useMinuteTick';
+import { warmCardCode } from './warmCardCode';
 import { fontFamily } from '../../theme/fonts';
 import { useContentWidth } from '../../theme/layout';
 
@@ -65,7 +66,10 @@ export function MyCard() {
         if (stored !== undefined && stored !== null) setPhone(stored);
       })
       .catch(() => undefined);
-    const outcome = await callBackend((api, token) => api.getCards({ IdUser: userIdText(user) }, token));
+    const asked = callBackend((api, token) => api.getCards({ IdUser: userIdText(user) }, token));
+    // In the next task, while the answer is on its way.
+    setTimeout(warmCardCode, 0);
+    const outcome = await asked;
     const answer: CardsAnswer = outcome.ok
       ? readCardsAnswer(outcome.value)
       : { cards: undefined, failure: transportFailureText(outcome.message), unreadable: true };
