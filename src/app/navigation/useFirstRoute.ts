@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { SessionStore, type SessionStoreApi } from '../../storage';
 import { endStoredSession } from '../signOut';
@@ -14,10 +14,12 @@ export function useFirstRoute(store: SessionStoreApi = SessionStore): FirstRoute
     let current = true;
     const welcome = () => {
       endStoredSession(store);
-      if (current) setRoute('Welcome');
+      if (current) startTransition(() => setRoute('Welcome'));
     };
     store.getUser().then(
-      (user) => (user ? current && setRoute('Home') : welcome()),
+      // The first screen's whole tree is drawn in a transition, in slices that let the browser take
+      // input and paint between them, instead of in one long task; it shows once complete, as before.
+      (user) => (user ? current && startTransition(() => setRoute('Home')) : welcome()),
       (error: unknown) => {
         console.log('start: the stored user could not be read', error);
         welcome();
