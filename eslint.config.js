@@ -3,6 +3,36 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The layers, top to bottom; a file imports only from its own layer or the ones below it.
+//   app root (src/app: App, navigators, start-up, session following, account menu)
+//   → screens (src/screens: one folder per screen, and what screens share: navigation/, shared/)
+//   → components (src/components: widgets two or more screens draw)
+//   → platform, api, storage (device needs in src/platform/<need>/; the backend; the stored session)
+//   → the bottom (src/theme, src/texts, src/settings, src/logging, src/assets, src/bundlerStubs)
+const layers = {
+  app: ['./src/app'],
+  screens: ['./src/screens'],
+  components: ['./src/components'],
+  services: ['./src/platform', './src/api', './src/storage'],
+  bottom: [
+    './src/theme',
+    './src/texts',
+    './src/settings',
+    './src/logging',
+    './src/assets',
+    './src/bundlerStubs',
+  ],
+};
+const order = ['app', 'screens', 'components', 'services', 'bottom'];
+const layerZones = order.slice(1).map((layer, index) => {
+  const above = order.slice(0, index + 1);
+  return {
+    target: layers[layer],
+    from: above.flatMap((name) => layers[name]),
+    message: `${layer} sits below ${above.join(', ')}: an import may only point down (see eslint.config.js).`,
+  };
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -21,7 +51,21 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest } },
   },
   {
-    files: ['sandbox/**', 'e2e/**', 'scripts/**', 'bench/**', 'config-plugins/**', '*.config.js', '*.config.ts'],
+    // Tests, the test kit (src/testing) and a folder's test support may reach any layer they need.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**', 'src/testing/**', '**/testSupport.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
+  },
+  {
+    files: [
+      'sandbox/**',
+      'e2e/**',
+      'scripts/**',
+      'bench/**',
+      'config-plugins/**',
+      '*.config.js',
+      '*.config.ts',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
 ]);

@@ -2,7 +2,7 @@
 // 30 QR renewals (the minute timer, driven by a fake clock), each reading taken after a forced collection.
 import path from 'node:path';
 
-import { sandboxDemo } from '../src/settingsDefaults.ts';
+import { sandboxDemo } from '../src/settings/settingsDefaults.ts';
 import { buildWeb, rootDir } from '../scripts/webBuild.mjs';
 import {
   launchBrowser,

@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import lighthouse from 'lighthouse';
 
-import { sandboxDemo } from '../src/settingsDefaults.ts';
+import { sandboxDemo } from '../src/settings/settingsDefaults.ts';
 import { buildWeb, rootDir } from '../scripts/webBuild.mjs';
 import { launchBrowserOnPort, serveBuild, storedSession } from './lib/browser.mjs';
 import { buildMinimal, removeMinimalApp } from './lib/minimalApp.mjs';

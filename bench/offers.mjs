@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { sandboxDemo } from '../src/settingsDefaults.ts';
+import { sandboxDemo } from '../src/settings/settingsDefaults.ts';
 import { buildWeb, rootDir } from '../scripts/webBuild.mjs';
 import { launchBrowser, newPhoneContext, serveBuild, storedSession, storeSession } from './lib/browser.mjs';
 import { isMain, median, ms } from './lib/report.mjs';

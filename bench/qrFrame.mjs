@@ -3,7 +3,7 @@
 // Run: npx tsx bench/qrFrame.mjs (BENCH_DIST=<folder> measures a build made elsewhere, BENCH_RUNS=<n>).
 import path from 'node:path';
 
-import { sandboxDemo } from '../src/settingsDefaults.ts';
+import { sandboxDemo } from '../src/settings/settingsDefaults.ts';
 import { buildWeb, rootDir } from '../scripts/webBuild.mjs';
 import {
   launchBrowser,

@@ -3,7 +3,7 @@
 // what the worker downloads to store it. BENCH_DIST=<folder> measures a build made elsewhere, as is.
 import path from 'node:path';
 
-import { sandboxDemo } from '../src/settingsDefaults.ts';
+import { sandboxDemo } from '../src/settings/settingsDefaults.ts';
 import { buildWeb, rootDir } from '../scripts/webBuild.mjs';
 import {
   launchBrowser,

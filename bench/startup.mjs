@@ -2,7 +2,7 @@
 // beside the minimal app's first paint; each load in a fresh browser context, so with a cold cache.
 import path from 'node:path';
 
-import { sandboxDemo } from '../src/settingsDefaults.ts';
+import { sandboxDemo } from '../src/settings/settingsDefaults.ts';
 import { buildWeb, rootDir } from '../scripts/webBuild.mjs';
 import {
   launchBrowser,

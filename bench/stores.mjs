@@ -3,7 +3,7 @@
 // map: the Mapa tab pressed to its first pins, and 7 letters typed on the list behind a visited map.
 import path from 'node:path';
 
-import { sandboxDemo } from '../src/settingsDefaults.ts';
+import { sandboxDemo } from '../src/settings/settingsDefaults.ts';
 import { startSandbox } from '../scripts/sandboxProcess.mjs';
 import { buildWeb, rootDir } from '../scripts/webBuild.mjs';
 import { launchBrowser, newPhoneContext, storedSession, storeSession } from './lib/browser.mjs';

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { settingsDefaults } from '../src/settingsDefaults';
+import { settingsDefaults } from '../src/settings/settingsDefaults';
 import { API_PREFIX } from './api';
 import { listenProblem } from './loopback';
 import { buildSandbox } from './server';

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { sandboxDemo } from '../src/settingsDefaults';
+import { sandboxDemo } from '../src/settings/settingsDefaults';
 import { API_PREFIX } from './api';
 import { listenProblem } from './loopback';
 import type { Harness } from './testing/harness';

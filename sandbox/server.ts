@@ -6,7 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { settingsDefaults } from '../src/settingsDefaults';
+import { settingsDefaults } from '../src/settings/settingsDefaults';
 import { API_PREFIX, ErrorType, fail, ok, parseInput } from './api';
 import type { SandboxContext } from './context';
 import { openDatabase, SCHEMA_VERSION, storedSchemaVersion } from './db';

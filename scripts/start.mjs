@@ -12,8 +12,8 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 function demoCustomerPhone() {
-  const text = fs.readFileSync(path.join(rootDir, 'src', 'settingsDefaults.ts'), 'utf8');
-  return /customerPhone:\s*'(\d+)'/.exec(text)?.[1] ?? '(see src/settingsDefaults.ts)';
+  const text = fs.readFileSync(path.join(rootDir, 'src', 'settings', 'settingsDefaults.ts'), 'utf8');
+  return /customerPhone:\s*'(\d+)'/.exec(text)?.[1] ?? '(see src/settings/settingsDefaults.ts)';
 }
 
 const distDir = path.join(rootDir, 'dist');

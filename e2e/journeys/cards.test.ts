@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { sandboxDemo } from '../../src/settingsDefaults';
-import { formatExpirationDate } from '../../src/screens/MyCard/formatExpirationDate';
+import { sandboxDemo } from '../../src/settings/settingsDefaults';
+import { formatExpirationDate } from '../../src/screens/cards/formatExpirationDate';
 import {
   launchBrowser,
   newPhonePage,

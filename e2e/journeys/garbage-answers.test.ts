@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test, type TestContext } from 'node:test';
 import type { Browser, Page, Route } from 'playwright-core';
 
-import { sandboxDemo, settingsDefaults } from '../../src/settingsDefaults';
+import { sandboxDemo, settingsDefaults } from '../../src/settings/settingsDefaults';
 import {
   garbageAnswers,
   launchBrowser,

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { sandboxDemo } from '../../src/settingsDefaults';
+import { sandboxDemo } from '../../src/settings/settingsDefaults';
 import { launchBrowser, newPhonePage, openApp, openSignedIn, sandbox, saveScreenshot } from '../support';
 
 type Box = { x: number; y: number; width: number; height: number };

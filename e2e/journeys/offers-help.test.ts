@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { faqsFor, helpFor } from '../../sandbox/seed/content';
 import { countries } from '../../sandbox/seed/countries';
-import { sandboxDemo, settingsDefaults } from '../../src/settingsDefaults';
+import { sandboxDemo, settingsDefaults } from '../../src/settings/settingsDefaults';
 import {
   catchLinks,
   launchBrowser,

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { sandboxDemo } from '../../src/settingsDefaults';
+import { sandboxDemo } from '../../src/settings/settingsDefaults';
 import { textTable } from '../../src/texts/textTable';
 import {
   launchBrowser,

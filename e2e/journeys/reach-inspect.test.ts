@@ -9,7 +9,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { faqsFor } from '../../sandbox/seed/content';
 import { countries } from '../../sandbox/seed/countries';
-import { sandboxDemo } from '../../src/settingsDefaults';
+import { sandboxDemo } from '../../src/settings/settingsDefaults';
 import {
   cutTexts,
   giveWaitingBalance,

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { faqsFor, helpFor } from '../../sandbox/seed/content';
 import { countries } from '../../sandbox/seed/countries';
-import { sandboxDemo } from '../../src/settingsDefaults';
+import { sandboxDemo } from '../../src/settings/settingsDefaults';
 import {
   catchLinks,
   launchBrowser,

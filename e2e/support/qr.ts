@@ -2,7 +2,7 @@ import jpeg from 'jpeg-js';
 import jsQR from 'jsqr';
 import type { Locator } from 'playwright-core';
 
-import { buildQrPayload } from '../../src/screens/MyCard/buildQrPayload';
+import { buildQrPayload } from '../../src/screens/cards/buildQrPayload';
 
 /** Reads the QR code shown in an element from a screenshot of it, as the till's scanner would. */
 export async function readQrCode(element: Locator): Promise<string> {

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { WebDriver } from 'selenium-webdriver';
 
-import { sandboxDemo } from '../../src/settingsDefaults';
+import { sandboxDemo } from '../../src/settings/settingsDefaults';
 import { outboxMark, readSmsCode, sandbox, tillAccepts, type SandboxUser } from '../support';
 import { openGate } from '../support/gate';
 import {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { sandboxDemo } from '../../src/settingsDefaults';
+import { sandboxDemo } from '../../src/settings/settingsDefaults';
 import { API_PREFIX } from '../api';
 import type { Harness } from '../testing/harness';
 import { codeFor, startSandbox } from '../testing/harness';

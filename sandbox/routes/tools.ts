@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { sandboxDemo } from '../../src/settingsDefaults';
+import { sandboxDemo } from '../../src/settings/settingsDefaults';
 import { parseInput } from '../api';
 import type { SandboxContext } from '../context';
 import { isOperation, operations } from '../faults';

@@ -1,4 +1,4 @@
-import { sandboxDemo } from '../../src/settingsDefaults';
+import { sandboxDemo } from '../../src/settings/settingsDefaults';
 
 export type UserSeed = {
   id: number;

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { settingsDefaults } from '../../src/settingsDefaults';
+import { settingsDefaults } from '../../src/settings/settingsDefaults';
 import { API_PREFIX } from '../api';
 import type { SandboxOptions } from '../server';
 import { buildSandbox } from '../server';

@@ -1,4 +1,4 @@
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../logging/debugLog';
 import { settings, settingsProblem } from '../settings';
 import { buildEndpoints, type Endpoints, withQuery } from './endpoints';
 import { ApiFailure, type HttpRequest, sendRequest } from './http';

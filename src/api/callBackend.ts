@@ -1,4 +1,4 @@
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../logging/debugLog';
 import { ApiClient } from './ApiClient';
 import { ApiFailure, transportTexts } from './http';
 import type { TokenResponse } from './types';

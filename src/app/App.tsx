@@ -11,20 +11,20 @@ import { registerOfflineShell } from '../platform/offlineShell';
 import { settingsProblem } from '../settings';
 import { paperTheme } from '../theme/paperTheme';
 import { Theme } from '../theme/Theme';
-import { ConnectivityProvider } from './connectivity/ConnectivityProvider';
+import { ConnectivityProvider } from '../platform/connectivity/ConnectivityProvider';
 import { followStoredSession } from './followStoredSession';
-import { startConnectionMonitor } from './connectivity/startConnectionMonitor';
-import { GestureRoot } from './GestureRoot';
-import { initialSafeArea } from './initialSafeArea';
+import { startConnectionMonitor } from '../platform/connectivity/startConnectionMonitor';
+import { GestureRoot } from '../platform/gestureRoot/GestureRoot';
+import { initialSafeArea } from '../platform/safeArea/initialSafeArea';
 import { linkingFor } from './navigation/linking';
 import { pageTitle } from './navigation/pageTitle';
-import type { RootStackParamList } from './navigation/types';
+import type { RootStackParamList } from '../screens/navigation/types';
 import { RootStack } from './navigation/RootStack';
 import { preloadLazyScreens } from './navigation/lazyScreen';
 import { useFirstRoute, type FirstRoute } from './navigation/useFirstRoute';
 import { runStartUpOnce } from './startUp';
-import { useAppFonts } from './useAppFonts';
-import { preparePage } from './webPage';
+import { useAppFonts } from '../platform/fonts/useAppFonts';
+import { preparePage } from '../platform/webPage/webPage';
 
 // The first check goes out before anything draws, so its answer is usually back by the first screen.
 const connection = startConnectionMonitor();

@@ -1,7 +1,7 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 
 import { SessionStore, type SessionStoreApi } from '../storage';
-import type { RootRouteName, RootStackParamList } from './navigation/types';
+import type { RootRouteName, RootStackParamList } from '../screens/navigation/types';
 
 // The screens a visitor without a session goes through (the questions are open to both).
 const signedOutRoutes: ReadonlySet<string> = new Set<RootRouteName>([

@@ -2,7 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../logging/debugLog';
 
 // The Material Design icons (Apache 2.0) that the UI kit's date picker draws, on their 24-unit grid.
 // The bundler hands this module to the kit in place of the icon font, whose glyph map and font file

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { linkKeys } from './linkKeys';
+import { linkKeys } from '../platform/linkKeys/linkKeys';
 
 export type TextLinkProps = {
   label: string;

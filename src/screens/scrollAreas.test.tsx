@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { CardsSlider } from '../components/CardsCarouselSlider';
-import { IntroSlider } from '../components/IntroSlider';
+import { CardsSlider } from './cards/CardsCarouselSlider';
+import { IntroSlider } from './Welcome/IntroSlider';
 import { RefreshableScrollView } from '../platform/pullToRefresh';
 import { MovementsList } from './CardDetail/MovementsList';
 

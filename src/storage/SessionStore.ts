@@ -1,5 +1,5 @@
 import type { CardRecord, PhoneNumber, UserRecord } from '../api/types';
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../logging/debugLog';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import type { KeyValueStorage } from '../platform/keyValueStorage/types';
 import { readStoredUser, userIdText } from './storedUser';

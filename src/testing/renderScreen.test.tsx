@@ -3,8 +3,8 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { useIsConnected } from '../app/connectivity/ConnectivityProvider';
-import type { RootStackParamList } from '../app/navigation/types';
+import { useIsConnected } from '../platform/connectivity/ConnectivityProvider';
+import type { RootStackParamList } from '../screens/navigation/types';
 import { renderScreen } from './renderScreen';
 
 function Probe({ route }: StackScreenProps<RootStackParamList, 'VerificationCode'>) {

@@ -13,9 +13,9 @@ import { Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Connection } from '../app/connectivity/connection';
-import { ConnectivityContext } from '../app/connectivity/ConnectivityProvider';
-import type { HomeTabsParamList, RootStackParamList } from '../app/navigation/types';
+import type { Connection } from '../platform/connectivity/connection';
+import { ConnectivityContext } from '../platform/connectivity/ConnectivityProvider';
+import type { HomeTabsParamList, RootStackParamList } from '../screens/navigation/types';
 import { BannerHost } from '../components/Banner';
 import { DialogHost } from '../platform/dialogs';
 import { paperTheme } from '../theme/paperTheme';

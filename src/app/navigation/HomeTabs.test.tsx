@@ -6,8 +6,8 @@ import { renderScreen } from '../../testing/renderScreen';
 import { HomeTabs } from './HomeTabs';
 
 // The tab screens have their own tests; here they only say which one is showing.
-jest.mock('../../screens/MyCard/MyCard', () => ({ MyCard: () => mockScreen('cards screen') }));
-jest.mock('../../screens/MyCardOffline/MyCardOffline', () => ({
+jest.mock('../../screens/cards/MyCard', () => ({ MyCard: () => mockScreen('cards screen') }));
+jest.mock('../../screens/cards/MyCardOffline', () => ({
   MyCardOffline: () => mockScreen('offline cards screen'),
 }));
 jest.mock('../../screens/Stores/Stores', () => ({ Stores: () => mockScreen('stores screen') }));

@@ -7,20 +7,20 @@ import { Image, StyleSheet, Text, useWindowDimensions, type ImageSourcePropType 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingPage } from '../../components/LoadingIndicator';
-import { MyCard } from '../../screens/MyCard/MyCard';
-import { MyCardOffline } from '../../screens/MyCardOffline/MyCardOffline';
+import { MyCard } from '../../screens/cards/MyCard';
+import { MyCardOffline } from '../../screens/cards/MyCardOffline';
 import { tabBarButton } from '../../platform/tabBarButton';
 import { SessionStore } from '../../storage';
 import { translate } from '../../texts';
 import { images } from '../../theme/images';
 import { Theme } from '../../theme/Theme';
-import { useConnection } from '../connectivity/ConnectivityProvider';
-import { signOut } from '../signOut';
+import { useConnection } from '../../platform/connectivity/ConnectivityProvider';
+import { signOut } from '../../screens/shared/signOut';
 import { ContentColumn } from './ContentColumn';
-import { inactiveScreenLayout } from './InactiveScreenLayout';
+import { inactiveScreenLayout } from '../../screens/navigation/InactiveScreenLayout';
 import { lazyScreen } from './lazyScreen';
 import { loadLaterScreens } from './loadLaterScreens';
-import type { HomeTabsParamList, RootStackParamList } from './types';
+import type { HomeTabsParamList, RootStackParamList } from '../../screens/navigation/types';
 import { fontFamily } from '../../theme/fonts';
 
 const Tabs = createBottomTabNavigator<HomeTabsParamList>();

@@ -1,7 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 
-import { CardCode } from '../../screens/CardCode/CardCode';
+import { CardCode } from '../../screens/cards/CardCode';
 import { useReducedMotion } from '../../platform/reduceMotion';
 import { Welcome } from '../../screens/Welcome/Welcome';
 import { Theme } from '../../theme/Theme';
@@ -11,7 +11,7 @@ import { AccountButton, BackArrow, BackButton, DebouncedBackButton, HeaderLogo }
 import { loadLaterScreens } from './loadLaterScreens';
 import { lazyScreen } from './lazyScreen';
 import { focusOnShow } from './ScreenFocus';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../../screens/navigation/types';
 import type { FirstRoute } from './useFirstRoute';
 
 const { colors } = Theme;

@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ConnectivityContext } from '../connectivity/ConnectivityProvider';
+import { ConnectivityContext } from '../../platform/connectivity/ConnectivityProvider';
 import { AccountButton, DebouncedBackButton } from './headerParts';
 
 type TestRoutes = {

@@ -6,10 +6,10 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { sheetForm, useShowActionSheet } from '../../platform/actionSheet';
 import { images } from '../../theme/images';
 import { openAccountMenu } from '../accountMenu';
-import { useIsConnected } from '../connectivity/ConnectivityProvider';
-import { signOut } from '../signOut';
-import { useTrailingDebounce } from '../useTrailingDebounce';
-import type { RootStackParamList } from './types';
+import { useIsConnected } from '../../platform/connectivity/ConnectivityProvider';
+import { signOut } from '../../screens/shared/signOut';
+import { useTrailingDebounce } from '../../screens/shared/useTrailingDebounce';
+import type { RootStackParamList } from '../../screens/navigation/types';
 
 export function HeaderLogo({ light }: { light: boolean }) {
   return (

@@ -5,7 +5,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import type { RootRouteName, RootStackParamList } from './types';
+import type { RootRouteName, RootStackParamList } from '../../screens/navigation/types';
 
 // Browser addresses of the screens. Route parameters never reach an address: they hold phone and card
 // numbers and balances. The screens that cannot be drawn without them fall back to a parent on a reload.

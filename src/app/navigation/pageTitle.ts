@@ -1,7 +1,7 @@
 import type { Route } from '@react-navigation/native';
 
 import { translate } from '../../texts';
-import type { HomeTabsParamList, RootRouteName, StoresTabsParamList } from './types';
+import type { HomeTabsParamList, RootRouteName, StoresTabsParamList } from '../../screens/navigation/types';
 
 type ScreenName = RootRouteName | keyof HomeTabsParamList | keyof StoresTabsParamList;
 

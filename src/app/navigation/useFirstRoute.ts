@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 
 import { SessionStore, type SessionStoreApi } from '../../storage';
-import { endStoredSession } from '../signOut';
+import { endStoredSession } from '../../screens/shared/signOut';
 
 export type FirstRoute = 'Home' | 'Welcome';
 

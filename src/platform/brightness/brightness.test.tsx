@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import * as Brightness from 'expo-brightness';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
-import { useFullBrightness } from '../../screens/MyCard/useFullBrightness';
+import { useFullBrightness } from '../../screens/cards/useFullBrightness';
 import { screenBrightness } from './index';
 import type { ScreenBrightness } from './types';
 

@@ -1,7 +1,7 @@
 import { gcm } from '@noble/ciphers/aes.js';
 import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
 
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../logging/debugLog';
 import type { KeyValueStorage, SecretStore } from './types';
 
 export const keyName = 'varnel_session_key';

@@ -31,6 +31,7 @@ test('an Android build made without the maps key says the map is not available i
       region={region}
       camera={{ latitude: 19.43, longitude: -99.13, zoom: 11 }}
       onChooseAmong={() => undefined}
+      fallbacks={{ loading: <></>, failed: () => <></> }}
     />,
   );
   expect(screen.getByText(/El mapa no está disponible/)).toBeTruthy();

@@ -9,7 +9,7 @@ import { MapUnavailable } from './MapUnavailable';
 import type { MapPosition, StoresMapViewProps } from './types';
 import { whenIdle } from './whenIdle';
 
-export type { MapCamera, MapMarker, MapPosition, MapRegion, StoresMapViewProps } from './types';
+export type { MapCamera, MapFallbacks, MapMarker, MapPosition, MapRegion, StoresMapViewProps } from './types';
 
 // Both map kits look up their native modules when imported: they load when a map is first drawn, and
 // the Huawei kit only on phones that have its services.
@@ -24,11 +24,12 @@ export function StoresMapView({
   region,
   camera,
   onChooseAmong,
+  fallbacks,
 }: StoresMapViewProps) {
   if (!mapKitReady(variant, Platform.OS, settings)) return createElement(MapUnavailable);
   return variant === 'huawei'
-    ? createElement(HuaweiMapView, { markers, camera, onChooseAmong })
-    : createElement(GoogleMapView, { markers, initialRegion, region, onChooseAmong });
+    ? createElement(HuaweiMapView, { markers, camera, onChooseAmong, fallbacks })
+    : createElement(GoogleMapView, { markers, initialRegion, region, onChooseAmong, fallbacks });
 }
 
 /** Builds the pins of a result ahead, while the screen is idle, so the map opens on them at once. */

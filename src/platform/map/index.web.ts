@@ -4,7 +4,7 @@ import { lazyMap } from './lazyMap';
 import type { MapPosition, StoresMapViewProps } from './types';
 import { whenIdle } from './whenIdle';
 
-export type { MapCamera, MapMarker, MapPosition, MapRegion, StoresMapViewProps } from './types';
+export type { MapCamera, MapFallbacks, MapMarker, MapPosition, MapRegion, StoresMapViewProps } from './types';
 
 // Leaflet and its stylesheet arrive in their own chunk the first time a map is drawn.
 const loadLeaflet = () => import('./LeafletMapView');
@@ -17,8 +17,16 @@ export function StoresMapView({
   region,
   onChooseAmong,
   userPosition,
+  fallbacks,
 }: StoresMapViewProps) {
-  return createElement(LeafletMapView, { markers, initialRegion, region, onChooseAmong, userPosition });
+  return createElement(LeafletMapView, {
+    markers,
+    initialRegion,
+    region,
+    onChooseAmong,
+    userPosition,
+    fallbacks,
+  });
 }
 
 /**

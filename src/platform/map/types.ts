@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 export type MapRegion = {
   latitude: number;
   longitude: number;
@@ -29,4 +31,9 @@ export type StoresMapViewProps = {
   onChooseAmong: (markers: MapMarker[]) => void;
   /** The customer's own position, drawn where the map kit does not draw it itself (browsers). */
   userPosition?: MapPosition;
+  /** What the page shows while the map kit's code is fetched, and if that fetch fails. */
+  fallbacks: MapFallbacks;
 };
+
+/** Drawn by the screen: a waiting view, and a failure view whose retry fetches the map kit again. */
+export type MapFallbacks = { loading: ReactElement; failed: (retry: () => void) => ReactElement };

@@ -1,6 +1,6 @@
 import { RefreshControl, ScrollView } from 'react-native';
 
-import { keyboardScrollable } from '../../components/keyboardScrollable';
+import { keyboardScrollable } from '../keyboardScrollable/keyboardScrollable';
 import { Theme } from '../../theme/Theme';
 import type { RefreshableScrollViewProps } from './types';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { keyboardScrollable } from '../../components/keyboardScrollable';
+import { keyboardScrollable } from '../keyboardScrollable/keyboardScrollable';
 import { Theme } from '../../theme/Theme';
 import { pullDistance, pullThreshold, startsAtTop } from './pullGesture';
 import { RefreshIcon } from './RefreshIcon';

@@ -1,6 +1,6 @@
 import { LogLevel, OneSignal, type NotificationClickEvent } from 'react-native-onesignal';
 
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../logging/debugLog';
 import type { SetUpPush } from './types';
 
 export type { SetUpPush } from './types';

@@ -5,13 +5,13 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { callBackend } from '../../api/callBackend';
 import type { MovementRecord } from '../../api/types';
-import type { RootStackParamList } from '../../app/navigation/types';
-import { showFailureBanner, transportFailureText } from '../../app/ResultBanner';
+import type { RootStackParamList } from '../navigation/types';
+import { showFailureBanner, transportFailureText } from '../shared/ResultBanner';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { SessionStore, userIdText } from '../../storage';
 import { fittingTextSize, fontFamily, globalStyles, images, Theme, useContentWidth } from '../../theme';
-import { balanceText, nameLine } from '../MyCard/cardRules';
-import { formatExpirationDate } from '../MyCard/formatExpirationDate';
+import { balanceText, nameLine } from '../cards/cardRules';
+import { formatExpirationDate } from '../cards/formatExpirationDate';
 import { readHistoryAnswer } from './movementRules';
 import { MovementsList } from './MovementsList';
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MovementRecord } from '../../api/types';
-import { keyboardScrollable } from '../../components/keyboardScrollable';
+import { keyboardScrollable } from '../../platform/keyboardScrollable/keyboardScrollable';
 import { uniqueKeys } from '../../components/uniqueKeys';
 import { MovementItem } from './MovementItem';
 import { fontFamily } from '../../theme/fonts';

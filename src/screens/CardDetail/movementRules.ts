@@ -1,8 +1,8 @@
 import { isRecord } from '../../api/isRecord';
 import type { MovementRecord } from '../../api/types';
-import { failureText } from '../../app/ResultBanner';
+import { failureText } from '../shared/ResultBanner';
 import { twoDigits } from '../../texts/twoDigits';
-import { readDateTimeFields } from '../MyCard/formatExpirationDate';
+import { readDateTimeFields } from '../cards/formatExpirationDate';
 
 type MovementKind = { concept: string; credit: boolean; transfer: boolean };
 

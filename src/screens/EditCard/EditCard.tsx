@@ -4,10 +4,10 @@ import { Keyboard, View } from 'react-native';
 
 import { callBackend, isRecord } from '../../api';
 import type { ApiResponse, ProfileRecord, UserRecord } from '../../api/types';
-import { failureText, showProfileFailureBanner, transportFailureText } from '../../app/ResultBanner';
-import { debugLog } from '../../app/debugLog';
-import type { RootStackParamList } from '../../app/navigation/types';
-import { signOut } from '../../app/signOut';
+import { failureText, showProfileFailureBanner, transportFailureText } from '../shared/ResultBanner';
+import { debugLog } from '../../logging/debugLog';
+import type { RootStackParamList } from '../navigation/types';
+import { signOut } from '../shared/signOut';
 import { Button } from '../../components/Button';
 import { Title } from '../../components/Title';
 import { SessionStore, isUserRecord, userIdText } from '../../storage';

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 
-import { FAQList } from '../../components/FAQList';
+import { FAQList } from './FAQList';
 import { globalStyles } from '../../theme/globalStyles';
 
 // Under the standard header: light status bar content on its primary colour.

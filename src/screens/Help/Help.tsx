@@ -3,9 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import type { UserRecord } from '../../api/types';
-import { type ListOutcome, loadBackendList, useCountryList, useLoadOnFocus } from '../../app/countryContent';
-import { debugLog } from '../../app/debugLog';
-import type { RootStackParamList } from '../../app/navigation/types';
+import { type ListOutcome, loadBackendList, useCountryList, useLoadOnFocus } from '../shared/countryContent';
+import { debugLog } from '../../logging/debugLog';
+import type { RootStackParamList } from '../navigation/types';
 import { openLink } from '../../platform/links';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { settings } from '../../settings';

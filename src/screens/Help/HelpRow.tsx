@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 
-import { linkKeys } from '../../components/linkKeys';
+import { linkKeys } from '../../platform/linkKeys/linkKeys';
 import { globalStyles } from '../../theme/globalStyles';
 
 export type HelpRowProps = {

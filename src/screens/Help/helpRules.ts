@@ -1,4 +1,4 @@
-import { asText } from '../../app/countryContent';
+import { asText } from '../shared/countryContent';
 import type { ImageKey } from '../../theme/images';
 
 // MenuType is kept as the backend sent it: it is compared as a number, so a text "2" is not a phone.

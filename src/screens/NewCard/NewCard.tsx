@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { callBackend } from '../../api/callBackend';
-import type { RootStackParamList } from '../../app/navigation/types';
-import { showFailureBanner, showSuccessBanner, transportFailureText } from '../../app/ResultBanner';
+import type { RootStackParamList } from '../navigation/types';
+import { showFailureBanner, showSuccessBanner, transportFailureText } from '../shared/ResultBanner';
 import { Button } from '../../components/Button';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { keyboardScrollable } from '../../components/keyboardScrollable';
+import { keyboardScrollable } from '../../platform/keyboardScrollable/keyboardScrollable';
 import { SessionStore, userIdText } from '../../storage';
 import { fontFamily, globalStyles, images, Theme, useContentWidth } from '../../theme';
 import { creationFailureText, isSuccess } from './newCardRules';

@@ -1,4 +1,4 @@
-import { answerMessage } from '../../app/ResultBanner';
+import { answerMessage } from '../shared/ResultBanner';
 
 // The creation's own fallbacks carry no error code and no colon.
 export function creationFailureText(answer: unknown): string {

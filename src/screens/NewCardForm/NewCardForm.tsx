@@ -4,13 +4,13 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { callBackend } from '../../api/callBackend';
-import type { RootStackParamList } from '../../app/navigation/types';
+import type { RootStackParamList } from '../navigation/types';
 import {
   answerMessage,
   showFailureBanner,
   showSuccessBanner,
   transportFailureText,
-} from '../../app/ResultBanner';
+} from '../shared/ResultBanner';
 import { BoxedInput } from '../../components/BoxedInput';
 import { Button } from '../../components/Button';
 import { LoadingIndicator } from '../../components/LoadingIndicator';

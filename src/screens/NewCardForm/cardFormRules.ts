@@ -1,5 +1,5 @@
 import type { UserRecord } from '../../api/types';
-import { failureText } from '../../app/ResultBanner';
+import { failureText } from '../shared/ResultBanner';
 import { userIdText } from '../../storage/storedUser';
 import { isBlank } from '../../texts/isBlank';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { OfferRecord } from '../../api/types';
-import { linkKeys } from '../../components/linkKeys';
+import { linkKeys } from '../../platform/linkKeys/linkKeys';
 import { openLink } from '../../platform/links';
 import { promotionsImageUrl } from '../../settings';
 import { OfferPicture } from './OfferPicture';

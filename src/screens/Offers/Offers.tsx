@@ -1,8 +1,8 @@
 import { ApiClient } from '../../api/ApiClient';
 import { settle } from '../../api/callBackend';
 import type { OfferRecord } from '../../api/types';
-import { type ListOutcome, requestFailure, useCountryList, useLoadOnFocus } from '../../app/countryContent';
-import { debugLog } from '../../app/debugLog';
+import { type ListOutcome, requestFailure, useCountryList, useLoadOnFocus } from '../shared/countryContent';
+import { debugLog } from '../../logging/debugLog';
 import { OffersList } from './OffersList';
 import { readPromotionsAnswer } from './offerRules';
 

@@ -1,7 +1,7 @@
 import { isRecord } from '../../api/isRecord';
 import type { OfferRecord } from '../../api/types';
-import { asText, fallbackFailure, type ListOutcome, readList } from '../../app/countryContent';
-import { answerMessage } from '../../app/ResultBanner';
+import { asText, fallbackFailure, type ListOutcome, readList } from '../shared/countryContent';
+import { answerMessage } from '../shared/ResultBanner';
 
 function readOffer(item: Record<string, unknown>): OfferRecord {
   return {

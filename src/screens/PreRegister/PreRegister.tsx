@@ -9,9 +9,9 @@ import {
   showFailureBanner,
   showSuccessBanner,
   transportFailureText,
-} from '../../app/ResultBanner';
-import { debugLog } from '../../app/debugLog';
-import type { RootStackParamList } from '../../app/navigation/types';
+} from '../shared/ResultBanner';
+import { debugLog } from '../../logging/debugLog';
+import type { RootStackParamList } from '../navigation/types';
 import { Title } from '../../components/Title';
 import { userIdText } from '../../storage';
 import { Theme, globalStyles } from '../../theme';

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/types';
+import type { RootStackParamList } from '../navigation/types';
 import { Title } from '../../components/Title';
 import { Theme, images, useContentWidth } from '../../theme';
 import { FormScreen, RegistrationFields, asText, useProfileForm, useRegistration } from '../profileForm';

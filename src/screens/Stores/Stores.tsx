@@ -1,8 +1,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useEffect } from 'react';
 
-import { inactiveScreenLayout } from '../../app/navigation/InactiveScreenLayout';
-import type { StoresTabsParamList } from '../../app/navigation/types';
+import { inactiveScreenLayout } from '../navigation/InactiveScreenLayout';
+import type { StoresTabsParamList } from '../navigation/types';
 import { prepareStoresMap } from '../../platform/map';
 import { translate } from '../../texts';
 import { fontFamily, Theme } from '../../theme';

@@ -1,10 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../../app/debugLog';
+import { Button } from '../../components/Button';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { debugLog } from '../../logging/debugLog';
 import { openMenu, sheetForm, useShowActionSheet } from '../../platform/actionSheet';
-import { StoresMapView, type MapMarker } from '../../platform/map';
+import { StoresMapView, type MapFallbacks, type MapMarker } from '../../platform/map';
+import { fontFamily, Theme } from '../../theme';
 import { sameSpotMenu } from './mapChoice';
 import { huaweiCamera, initialRegion, shownRegion, storeMarkers } from './mapRegion';
 import { useStores } from './StoresContext';
@@ -39,6 +42,7 @@ export function StoresMap() {
         camera={huaweiCamera}
         onChooseAmong={chooseAmong}
         userPosition={userPosition}
+        fallbacks={mapFallbacks}
       />
     </View>
   );
@@ -46,4 +50,36 @@ export function StoresMap() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+});
+
+const mapLoadFailedText = 'No se pudo abrir el mapa. Revisa tu conexión a internet.';
+
+// While the map kit's code is fetched, and a retry if the fetch failed: drawn here with the app's
+// widgets and handed to the map, as the platform layer draws none of them.
+const mapFallbacks: MapFallbacks = {
+  loading: <MapLoading />,
+  failed: (retry) => <MapLoadFailed onRetry={retry} />,
+};
+
+function MapLoading() {
+  return (
+    <View style={fallbackStyles.loading}>
+      <LoadingIndicator label="Cargando mapa" testID="map-loading" />
+    </View>
+  );
+}
+
+function MapLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={fallbackStyles.failed} testID="map-load-failed">
+      <Text style={fallbackStyles.text}>{mapLoadFailedText}</Text>
+      <Button title="Reintentar" onPress={onRetry} />
+    </View>
+  );
+}
+
+const fallbackStyles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#e8eef2' },
+  failed: { flex: 1, justifyContent: 'center', padding: 24, gap: 16, backgroundColor: '#e8eef2' },
+  text: { fontFamily, fontSize: 16, textAlign: 'center', color: Theme.colors.infoColor },
 });

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Button as PlatformButton, StyleSheet, Text, View } from 'react-native';
 
-import { useTrailingDebounce } from '../../app/useTrailingDebounce';
+import { useTrailingDebounce } from '../shared/useTrailingDebounce';
 import { BoxedInput } from '../../components/BoxedInput';
 import { Title } from '../../components/Title';
-import { StoresList } from '../../components/StoresList';
+import { StoresList } from './StoresList';
 import { globalStyles, Theme } from '../../theme';
 import { createKeywordLimiter, type KeywordLimiter } from './keywordLimiter';
 import { allStoresRequest, keywordRequest, StoreSearchCase } from './storeSearch';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { StoreRecord } from '../../api/types';
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../logging/debugLog';
 import { openMenu, sheetForm, useShowActionSheet, type SheetForm } from '../../platform/actionSheet';
 import { copyText } from '../../platform/clipboard';
 import { openLink } from '../../platform/links';

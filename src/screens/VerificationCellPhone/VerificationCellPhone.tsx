@@ -6,9 +6,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { callBackend } from '../../api';
 import type { ActiveCountry } from '../../api/types';
-import type { RootStackParamList } from '../../app/navigation/types';
-import { failureText, showFailureBanner, transportFailureText } from '../../app/ResultBanner';
-import { debugLog } from '../../app/debugLog';
+import type { RootStackParamList } from '../navigation/types';
+import { failureText, showFailureBanner, transportFailureText } from '../shared/ResultBanner';
+import { debugLog } from '../../logging/debugLog';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { TextLink } from '../../components/TextLink';
 import { Title } from '../../components/Title';

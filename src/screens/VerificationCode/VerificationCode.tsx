@@ -4,13 +4,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { callBackend } from '../../api';
-import type { RootStackParamList } from '../../app/navigation/types';
+import type { RootStackParamList } from '../navigation/types';
 import {
   failureText,
   showFailureBanner,
   showPlainSuccessBanner,
   transportFailureText,
-} from '../../app/ResultBanner';
+} from '../shared/ResultBanner';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { TextLink } from '../../components/TextLink';
 import { Title } from '../../components/Title';

@@ -1,5 +1,5 @@
 import { isRecord } from '../../api/isRecord';
-import { answerMessage } from '../../app/ResultBanner';
+import { answerMessage } from '../shared/ResultBanner';
 import type { ApiResponse, LoginRequestModel, UserRecord, ValidateCodeBody } from '../../api/types';
 import { isUserRecord } from '../../storage/storedUser';
 

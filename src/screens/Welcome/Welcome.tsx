@@ -4,11 +4,11 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useIsConnected } from '../../app/connectivity/ConnectivityProvider';
-import type { RootStackParamList } from '../../app/navigation/types';
+import { useIsConnected } from '../../platform/connectivity/ConnectivityProvider';
+import type { RootStackParamList } from '../navigation/types';
 import { Button } from '../../components/Button';
-import { type IntroSlideItem } from '../../components/IntroSlide';
-import { IntroSlider } from '../../components/IntroSlider';
+import { type IntroSlideItem } from './IntroSlide';
+import { IntroSlider } from './IntroSlider';
 import { translate } from '../../texts';
 import { globalStyles } from '../../theme/globalStyles';
 import { images } from '../../theme/images';

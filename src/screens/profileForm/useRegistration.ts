@@ -3,8 +3,8 @@ import { Keyboard } from 'react-native';
 
 import { callBackend } from '../../api';
 import type { ApiResponse, UserRecord } from '../../api/types';
-import { failureText, showFailureBanner, transportFailureText } from '../../app/ResultBanner';
-import { debugLog } from '../../app/debugLog';
+import { failureText, showFailureBanner, transportFailureText } from '../shared/ResultBanner';
+import { debugLog } from '../../logging/debugLog';
 import { SessionStore, isUserRecord } from '../../storage';
 import { buildRegisterBody, phoneForStore } from './bodies';
 import { validateProfile } from './rules';

@@ -1,0 +1,102 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { StoreRecord } from '../../api/types';
+import { addressLine, distanceText, fieldText, phoneText, showsPhoneLine } from './storeRules';
+import { fontFamily, globalStyles, Theme, useContentWidth } from '../../theme';
+import { images } from '../../theme/images';
+
+const grey = '#646464';
+
+export type StoreCardProps = { store: StoreRecord; onPress: (store: StoreRecord) => void };
+
+function StoreCardView({ store, onPress }: StoreCardProps) {
+  const width = useContentWidth();
+  const nameWidth = Math.round(width * 0.5);
+  const textWidth = Math.round(width * 0.7);
+  const name = fieldText(store.Nombre);
+  const distance = distanceText(store.Distancia);
+  const phone = phoneText(store);
+  const schedule = store.Schedule as Partial<StoreRecord['Schedule']> | undefined;
+  // Named by what it shows (name, distance, address, hours, phone), so what is read matches the screen.
+  return (
+    <Pressable
+      testID="store-card"
+      accessibilityRole="button"
+      onPress={() => onPress(store)}
+      style={styles.card}
+    >
+      <View style={styles.nameRow}>
+        <Text style={[styles.name, { maxWidth: nameWidth }]} testID="store-name">
+          {name}
+        </Text>
+        {distance ? (
+          <View style={styles.distance}>
+            <Text style={styles.distanceText}>{distance}</Text>
+            <Image source={images.arrowNext} style={styles.arrow} resizeMode="contain" />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.line}>
+        <Image source={images.mapPinIcon} style={[styles.icon, styles.pinIcon]} resizeMode="contain" />
+        <Text style={[globalStyles.text, styles.detail, { maxWidth: textWidth }]}>
+          {addressLine(store.Address)}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <Image source={images.clock} style={styles.icon} resizeMode="contain" />
+        <View>
+          <Text style={[globalStyles.text, styles.detail, styles.hours, { maxWidth: textWidth }]}>
+            {`L - V: ${fieldText(schedule?.Monday)}`}
+          </Text>
+          <Text style={[globalStyles.text, styles.detail, { maxWidth: textWidth }]}>
+            {`S y D: ${fieldText(schedule?.Saturday)}`}
+          </Text>
+        </View>
+      </View>
+      {showsPhoneLine(phone) ? (
+        <View style={[styles.line, styles.lastLine]}>
+          <Image source={images.phone} style={styles.icon} resizeMode="contain" />
+          <Text style={[globalStyles.text, styles.detail, { maxWidth: textWidth }]}>{phone}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+// Rows redraw only when their store changes, so a long list stays cheap while the page above it changes.
+export const StoreCard = memo(StoreCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Theme.colors.secondaryColor,
+    marginBottom: 9,
+    paddingHorizontal: 14,
+    paddingTop: 12,
+    paddingBottom: 4,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d9dee2',
+  },
+  nameRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    marginBottom: 8,
+  },
+  name: {
+    fontFamily,
+    fontWeight: 'bold',
+    color: Theme.colors.primaryColor,
+    fontSize: 16,
+  },
+  distance: { flexDirection: 'row', alignItems: 'center' },
+  distanceText: { fontFamily, color: grey, fontSize: 14, marginRight: 6 },
+  arrow: { width: 10, height: 10, tintColor: '#9b9b9b' },
+  line: { flexDirection: 'row', alignItems: 'flex-start' },
+  lastLine: { marginBottom: 0 },
+  icon: { width: 16, height: 16, marginRight: 10, marginTop: 3 },
+  pinIcon: { tintColor: Theme.colors.primaryColor },
+  detail: { color: grey, fontSize: 14, marginBottom: 8 },
+  hours: { marginBottom: 2 },
+});

@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { Theme } from '../../theme/Theme';
+import { IntroSlide, type IntroSlideItem } from './IntroSlide';
+import { keyboardScrollable } from '../../platform/keyboardScrollable/keyboardScrollable';
+import { PageDots } from '../../components/PageDots';
+import { useContentWidth } from '../../theme/layout';
+
+// Browsers report only plain scroll events, so a swipe counts as at rest after this quiet spell.
+const settleAfterMs = 120;
+
+export function slideIndexAt(offsetX: number, slideWidth: number, count: number): number {
+  if (!(slideWidth > 0) || count <= 0) return 0;
+  const index = Math.round(offsetX / slideWidth);
+  return Math.min(Math.max(index, 0), count - 1);
+}
+
+export function IntroSlider({ slides }: { slides: IntroSlideItem[] }) {
+  const width = useContentWidth();
+  const [index, setIndex] = useState(0);
+  const list = useRef<ScrollView>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current !== undefined) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const settle = (offsetX: number) => {
+    const next = slideIndexAt(offsetX, width, slides.length);
+    setIndex((current) => (current === next ? current : next));
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offsetX = event.nativeEvent.contentOffset.x;
+    if (settleTimer.current !== undefined) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => settle(offsetX), settleAfterMs);
+  };
+
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (settleTimer.current !== undefined) clearTimeout(settleTimer.current);
+    settle(event.nativeEvent.contentOffset.x);
+  };
+
+  const goTo = (target: number) => {
+    setIndex(target);
+    list.current?.scrollTo({ x: target * width, y: 0, animated: true });
+  };
+
+  return (
+    <View style={styles.sizedToSlides}>
+      <ScrollView
+        style={styles.list}
+        ref={list}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        testID="intro-slider"
+        {...keyboardScrollable('Diapositivas de bienvenida')}
+      >
+        {slides.map((slide, slideIndex) => (
+          <IntroSlide key={slide.id} item={slide} shown={slideIndex === index} />
+        ))}
+      </ScrollView>
+      {slides.length > 1 ? (
+        <PageDots
+          style={styles.dots}
+          count={slides.length}
+          active={index}
+          onSelect={goTo}
+          label="Diapositivas"
+          dotLabel={(dotIndex, count) => `Ir a la diapositiva ${dotIndex + 1} de ${count}`}
+          dotStyle={(active) => [styles.dot, active ? styles.dotActive : styles.dotIdle]}
+          testIDOf={(dotIndex) => `intro-dot-${dotIndex}`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Inside a vertical scroll there is no height to share: the slider is as tall as its slides.
+  sizedToSlides: { flexGrow: 0, flexShrink: 0 },
+  list: { flexGrow: 0 },
+  // The 44-high tap targets overlap the margins, so the dots sit where a 14-high row with 14 around
+  // it would put them.
+  dots: { marginVertical: -1, marginHorizontal: 14 },
+  dot: { width: 15, height: 15, borderRadius: 7.5 },
+  dotActive: { backgroundColor: Theme.colors.primaryColor },
+  dotIdle: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+});

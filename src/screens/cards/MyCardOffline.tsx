@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CardRecord, PhoneNumber } from '../../api/types';
+import { SessionStore } from '../../storage';
+import { globalStyles } from '../../theme/globalStyles';
+import { CardsLoading } from './CardsLoading';
+import { nameLine, readCardList } from './cardRules';
+import { useMinuteTick } from './useMinuteTick';
+import { StoredCardsPage } from './StoredCardsPage';
+
+// Lets the customer pay without a connection, from what the cards screen last stored. No request,
+// no banner: whatever cannot be read counts as not stored.
+export function MyCardOffline() {
+  const [cards, setCards] = useState<CardRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState<PhoneNumber>('');
+  useMinuteTick();
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      setLoading(true);
+      const user = await SessionStore.getUser().catch(() => undefined);
+      if (!user || !live) return;
+      setName(nameLine(user));
+      SessionStore.getPhoneNumber()
+        .then((stored) => {
+          if (live && stored !== undefined && stored !== null) setPhone(stored);
+        })
+        .catch(() => undefined);
+      const stored = await SessionStore.getStoredCards().catch(() => undefined);
+      if (!live) return;
+      setCards(readCardList(stored) ?? []);
+      setLoading(false);
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (loading) return <CardsLoading />;
+
+  if (cards.length === 0) {
+    return (
+      <View style={[globalStyles.globalContainer, styles.centred]}>
+        <Text style={[globalStyles.text, styles.notice]}>
+          Para agregar tarjetas se requiere conexión a internet
+        </Text>
+      </View>
+    );
+  }
+
+  return <StoredCardsPage cards={cards} name={name} phone={phone} />;
+}
+
+const styles = StyleSheet.create({
+  centred: { justifyContent: 'center', alignItems: 'center' },
+  notice: { textAlign: 'center' },
+});

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { CardRecord, PhoneNumber } from '../../api/types';
+import { globalStyles } from '../../theme/globalStyles';
+import { Theme } from '../../theme/Theme';
+import { CardPayCode } from './CardPayCode';
+import { currentCard, hasExpiry } from './cardRules';
+import { OfflineCardsCarousel } from './OfflineCardsCarousel';
+
+type Props = { cards: readonly CardRecord[]; name: string; phone: PhoneNumber };
+
+// The stored cards with the name, expiry and QR code, and no balance (it may be stale): what the
+// customer pays with when the backend cannot be reached. The QR needs only the card, the phone and
+// the clock, so it stays valid.
+export function StoredCardsPage({ cards, name, phone }: Props) {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const card = currentCard(cards, currentIndex);
+  return (
+    <ScrollView style={globalStyles.globalContainer_noPadding} contentContainerStyle={styles.page}>
+      <OfflineCardsCarousel data={cards} currentIndex={currentIndex} onSnap={setCurrentIndex} />
+      {hasExpiry(card) ? (
+        <View style={styles.info} testID="card-information">
+          <Text style={[globalStyles.textMyCard, styles.name]} numberOfLines={2} testID="card-holder-name">
+            {name}
+          </Text>
+          <CardPayCode card={card} phone={phone} />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingVertical: Theme.spacing.globalPadding },
+  // Clear of the page dots' touch targets above.
+  info: { paddingHorizontal: 20, marginTop: 4 },
+  name: { width: '100%', fontWeight: 'bold' },
+});
