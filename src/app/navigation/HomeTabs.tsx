@@ -2,7 +2,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useDeferredValue, useEffect, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -94,9 +94,7 @@ function tabScreenLayout({ children }: { children: ReactElement }) {
 }
 
 export function HomeTabs() {
-  // The tab set that the first answer calls for is drawn in slices (a deferred value renders in a
-  // transition), so the browser stays responsive while the cards tab and its bar are built.
-  const connection = useDeferredValue(useConnection());
+  const connection = useConnection();
   useStoredUserGate();
   const insets = useSafeAreaInsets();
   const narrow = useWindowDimensions().width < narrowBarWidth;

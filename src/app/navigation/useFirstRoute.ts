@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { SessionStore, type SessionStoreApi } from '../../storage';
 import { endStoredSession } from '../../screens/shared/signOut';
@@ -14,12 +14,10 @@ export function useFirstRoute(store: SessionStoreApi = SessionStore): FirstRoute
     let current = true;
     const welcome = () => {
       endStoredSession(store);
-      if (current) startTransition(() => setRoute('Welcome'));
+      if (current) setRoute('Welcome');
     };
     store.getUser().then(
-      // The first screen's whole tree is drawn in a transition, in slices that let the browser take
-      // input and paint between them, instead of in one long task; it shows once complete, as before.
-      (user) => (user ? current && startTransition(() => setRoute('Home')) : welcome()),
+      (user) => (user ? current && setRoute('Home') : welcome()),
       (error: unknown) => {
         console.log('start: the stored user could not be read', error);
         welcome();
