@@ -68,4 +68,31 @@ module.exports = defineConfig([
     ],
     languageOptions: { globals: { ...globals.node } },
   },
+  // Every package a file imports is declared in package.json, so an install brings it rather than
+  // another package's dependency that may go; what ships in the app is a dependency, not a tool's.
+  {
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        {
+          devDependencies: [
+            '**/*.test.ts',
+            '**/*.test.tsx',
+            '**/__mocks__/**',
+            '**/testing/**',
+            '**/testSupport.ts',
+            'jest.*.js',
+            '*.config.js',
+            '*.config.ts',
+            'sandbox/**',
+            'e2e/**',
+            'scripts/**',
+            'bench/**',
+            'config-plugins/**',
+          ],
+          optionalDependencies: false,
+        },
+      ],
+    },
+  },
 ]);

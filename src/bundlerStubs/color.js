@@ -1,8 +1,13 @@
-// Stand-in for the `color` package (4.2.3), which with its parser, converter and name table is the
-// largest part of the start bundle the UI kit and the navigation libraries bring for a few calls:
-// alpha, fade, lighten, darken, mix, isLight, isDark, rgb, string, hex. The results are the same to the
-// last character: the same parsing rules, the same HSL maths and the same rounding (string() rounds
-// each channel to one decimal before the formatter rounds it again).
+// Stand-in for the `color` package, which with its parser, converter and name table is the largest
+// part of the start bundle the UI kit and the navigation libraries bring for a few calls: alpha, fade,
+// lighten, darken, mix, isLight, isDark, rgb, string, hex. The results are the same to the last
+// character: the same parsing rules, the same HSL maths and the same rounding (string() rounds each
+// channel to one decimal before the formatter rounds it again).
+// Each major version installed has its own flavour, as each importer brings its own copy: 4 (the
+// navigation libraries) is this file's; 3 (the UI kit, ./color3.js) weighs the channels for isLight
+// and isDark differently; 5 (the kit's date picker, ./color5.js) reads fractional and upper-case
+// input too. The
+// bundler picks the flavour of the copy an importer would have had (scripts/bundlerRedirects.cjs).
 // Colour names come from React Native's own table, which is already in every bundle and holds the
 // same CSS names with the same values.
 import { processColor } from 'react-native';
@@ -12,8 +17,8 @@ const hue = (value) => ((value % 360) + 360) % 360;
 
 // Every colour made is clamped as the package's constructor does; lighten and darken then change
 // the lightness in place, past 100 if they must, as the package's do.
-function make(model, [a, b, c], alpha) {
-  const color = Object.create(proto);
+function make(kind, model, [a, b, c], alpha) {
+  const color = Object.create(kind);
   color.model = model;
   // hsl and hwb: a hue, then two percentages.
   color.color =
@@ -93,23 +98,24 @@ function hwbToRgb([hue360, white, black]) {
 
 const hex6 = /^#([a-f0-9]{6})([a-f0-9]{2})?$/i;
 const hex3 = /^#([a-f0-9]{3,4})$/i;
-const rgbInts =
-  /^rgba?\(\s*([+-]?\d+)(?=[\s,])\s*(?:,\s*)?([+-]?\d+)(?=[\s,])\s*(?:,\s*)?([+-]?\d+)\s*(?:[,|/]\s*([+-]?[\d.]+)(%?)\s*)?\)$/;
-const rgbPercents =
-  /^rgba?\(\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*(?:[,|/]\s*([+-]?[\d.]+)(%?)\s*)?\)$/;
-const hsl =
-  /^hsla?\(\s*([+-]?(?:\d{0,3}\.)?\d+)(?:deg)?\s*,?\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*(?:[,|/]\s*([+-]?(?=\.\d|\d)(?:0|[1-9]\d*)?(?:\.\d*)?(?:[eE][+-]?\d+)?)\s*)?\)$/;
-const hwb =
-  /^hwb\(\s*([+-]?\d{0,3}(?:\.\d+)?)(?:deg)?\s*,\s*([+-]?[\d.]+)%\s*,\s*([+-]?[\d.]+)%\s*(?:,\s*([+-]?(?=\.\d|\d)(?:0|[1-9]\d*)?(?:\.\d*)?(?:[eE][+-]?\d+)?)\s*)?\)$/;
-
+export const strictRules = {
+  rgbInts:
+    /^rgba?\(\s*([+-]?\d+)(?=[\s,])\s*(?:,\s*)?([+-]?\d+)(?=[\s,])\s*(?:,\s*)?([+-]?\d+)\s*(?:[,|/]\s*([+-]?[\d.]+)(%?)\s*)?\)$/,
+  rgbPercents:
+    /^rgba?\(\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*(?:[,|/]\s*([+-]?[\d.]+)(%?)\s*)?\)$/,
+  hsl: /^hsla?\(\s*([+-]?(?:\d{0,3}\.)?\d+)(?:deg)?\s*,?\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*(?:[,|/]\s*([+-]?(?=\.\d|\d)(?:0|[1-9]\d*)?(?:\.\d*)?(?:[eE][+-]?\d+)?)\s*)?\)$/,
+  hwb: /^hwb\(\s*([+-]?\d{0,3}(?:\.\d+)?)(?:deg)?\s*,\s*([+-]?[\d.]+)%\s*,\s*([+-]?[\d.]+)%\s*(?:,\s*([+-]?(?=\.\d|\d)(?:0|[1-9]\d*)?(?:\.\d*)?(?:[eE][+-]?\d+)?)\s*)?\)$/,
+  channel: (text) => parseInt(text, 10),
+  name: (text) => text,
+};
 const alphaOf = (match) => (match[5] ? parseFloat(match[4]) * 0.01 : parseFloat(match[4]));
 
 // [model, [channels], alpha], or undefined where the package's parser gives up.
-function parse(text) {
+function parse(text, rules) {
   let match;
   const prefix = text.substring(0, 3).toLowerCase();
   if (prefix === 'hsl' || prefix === 'hwb') {
-    match = text.match(prefix === 'hsl' ? hsl : hwb);
+    match = text.match(prefix === 'hsl' ? rules.hsl : rules.hwb);
     if (!match) return undefined;
     const alpha = parseFloat(match[4]);
     const channels = [
@@ -128,16 +134,17 @@ function parse(text) {
     const digits = match[1];
     rgb = [0, 1, 2].map((at) => parseInt(digits[at] + digits[at], 16));
     if (digits[3]) alpha = parseInt(digits[3] + digits[3], 16) / 255;
-  } else if ((match = text.match(rgbInts))) {
-    rgb = [1, 2, 3].map((at) => parseInt(match[at], 10));
+  } else if ((match = text.match(rules.rgbInts))) {
+    rgb = [1, 2, 3].map((at) => rules.channel(match[at]));
     if (match[4]) alpha = alphaOf(match);
-  } else if ((match = text.match(rgbPercents))) {
+  } else if ((match = text.match(rules.rgbPercents))) {
     rgb = [1, 2, 3].map((at) => Math.round(parseFloat(match[at]) * 2.55));
     if (match[4]) alpha = alphaOf(match);
   } else if (/^\w+$/.test(text)) {
-    if (text === 'transparent') return ['rgb', [0, 0, 0], 0];
+    const name = rules.name(text);
+    if (name === 'transparent') return ['rgb', [0, 0, 0], 0];
     // React Native knows one name more than the package does.
-    const value = text === 'burntsienna' ? null : processColor(text);
+    const value = name === 'burntsienna' ? null : processColor(name);
     if (value == null) return undefined;
     return ['rgb', [(value >> 16) & 255, (value >> 8) & 255, value & 255], 1];
   } else {
@@ -154,19 +161,22 @@ const hexPair = (value) => {
 
 const toRgb = { rgb: (color) => color, hsl: hslToRgb, hwb: hwbToRgb };
 
+const kindOf = (color) => Object.getPrototypeOf(color);
+
 const proto = {
   rgb() {
-    return make('rgb', toRgb[this.model](this.color), this.valpha);
+    return make(kindOf(this), 'rgb', toRgb[this.model](this.color), this.valpha);
   },
   hsl() {
     return make(
+      kindOf(this),
       'hsl',
       this.model === 'hsl' ? this.color : rgbToHsl(toRgb[this.model](this.color)),
       this.valpha,
     );
   },
   alpha(value) {
-    return value === undefined ? this.valpha : make(this.model, this.color, clamp(value, 1));
+    return value === undefined ? this.valpha : make(kindOf(this), this.model, this.color, clamp(value, 1));
   },
   fade(ratio) {
     return this.alpha(this.valpha - this.valpha * ratio);
@@ -195,6 +205,7 @@ const proto = {
     const w1 = ((w * a === -1 ? w : (w + a) / (1 + w * a)) + 1) / 2;
     const w2 = 1 - w1;
     return make(
+      kindOf(this),
       'rgb',
       [0, 1, 2].map((i) => w1 * color1.color[i] + w2 * color2.color[i]),
       color1.valpha * p + color2.valpha * (1 - p),
@@ -202,19 +213,20 @@ const proto = {
   },
   isDark() {
     const [r, g, b] = this.rgb().color;
-    return (r * 2126 + g * 7152 + b * 722) / 10000 < 128;
+    const [wr, wg, wb, sum] = this.weights;
+    return (r * wr + g * wg + b * wb) / sum < 128;
   },
   isLight() {
     return !this.isDark();
   },
   hex() {
-    return `#${make('rgb', this.rgb().color.map(roundTo(0)), 1)
+    return `#${make(kindOf(this), 'rgb', this.rgb().color.map(roundTo(0)), 1)
       .color.map(hexPair)
       .join('')}`;
   },
   string(places) {
     const digits = typeof places === 'number' ? Math.max(places || 0, 0) : 1;
-    const rounded = make(this.model, this.color.map(roundTo(digits)), 1).color;
+    const rounded = make(kindOf(this), this.model, this.color.map(roundTo(digits)), 1).color;
     const opaque = this.valpha === 1;
     if (this.model !== 'rgb') {
       const [h, s, l] = rounded;
@@ -229,23 +241,33 @@ const proto = {
   },
 };
 
-export default function Color(input) {
-  if (input == null) return make('rgb', [0, 0, 0], 1);
-  if (proto.isPrototypeOf(input)) return make(input.model, input.color, input.valpha);
-  if (typeof input === 'string') {
-    const parsed = parse(input);
-    if (!parsed) throw new Error(`Unable to parse color from string: ${input}`);
-    return make(...parsed);
-  }
-  if (typeof input === 'number')
-    return make('rgb', [(input >> 16) & 255, (input >> 8) & 255, input & 255], 1);
-  if (input.length > 0) {
-    const [r, g, b, a] = Array.from(input);
-    return make(
-      'rgb',
-      [r, g, b].map((v) => (typeof v === 'number' ? v : 0)),
-      typeof a === 'number' ? a : 1,
-    );
-  }
-  throw new Error(`Unable to parse color from object: ${JSON.stringify(input)}`);
+export function flavour({ weights, rules }) {
+  const kind = Object.create(proto);
+  kind.weights = weights;
+  return function Color(input) {
+    if (input == null) return make(kind, 'rgb', [0, 0, 0], 1);
+    if (kind.isPrototypeOf(input)) return make(kind, input.model, input.color, input.valpha);
+    if (typeof input === 'string') {
+      const parsed = parse(input, rules);
+      if (!parsed) throw new Error(`Unable to parse color from string: ${input}`);
+      return make(kind, ...parsed);
+    }
+    if (typeof input === 'number')
+      return make(kind, 'rgb', [(input >> 16) & 255, (input >> 8) & 255, input & 255], 1);
+    if (input.length > 0) {
+      const [r, g, b, a] = Array.from(input);
+      return make(
+        kind,
+        'rgb',
+        [r, g, b].map((v) => (typeof v === 'number' ? v : 0)),
+        typeof a === 'number' ? a : 1,
+      );
+    }
+    throw new Error(`Unable to parse color from object: ${JSON.stringify(input)}`);
+  };
 }
+
+// isDark() compares a weighted sum of the channels with 128.
+export const luminance = [2126, 7152, 722, 10000];
+const Color = flavour({ weights: luminance, rules: strictRules });
+export default Color;

@@ -1,11 +1,19 @@
 // The colour stand-in against the library it replaces in the bundles, call for call, over the
-// colours the app, the UI kit and the navigation libraries pass it.
+// colours the app, the UI kit and the navigation libraries pass it. The bundler hands the stand-in to
+// every importer of the library, in the flavour of the copy that importer brings (the kit, its date
+// picker and the navigation libraries each bring their own version), so each flavour is held to each
+// copy installed for the app: one that a library update adds or changes is compared once installed.
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { DarkTheme, DefaultTheme as NavigationTheme } from '@react-navigation/native';
 import { Platform, processColor } from 'react-native';
 import { MD3Colors, MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
 import { paperTheme, Theme } from '../theme';
 import Color from './color';
+import Color3 from './color3';
+import Color5 from './color5';
 
 type ColorLike = {
   rgb(): ColorLike;
@@ -23,9 +31,23 @@ type ColorLike = {
 };
 type Factory = (input?: unknown) => ColorLike;
 
+const root = path.join(__dirname, '..', '..');
+const lock = JSON.parse(fs.readFileSync(path.join(root, 'package-lock.json'), 'utf8')) as {
+  packages: Record<string, { version?: string; dev?: boolean }>;
+};
+// Development tools' copies never reach a bundle.
+const copies = Object.entries(lock.packages)
+  .filter(([where, entry]) => /(^|\/)node_modules\/color$/.test(where) && !entry.dev)
+  .map(([where, entry]): [string, string] => [`${entry.version} (${where})`, path.join(root, where)]);
+const flavours: Record<string, unknown> = { 3: Color3, 4: Color, 5: Color5 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const real: Factory = require('../../node_modules/color');
-const standIn = Color as unknown as Factory;
+const { colorFlavours } = require('../../scripts/bundlerRedirects.cjs');
+const major = (name: string) => name.split('.')[0] ?? name;
+const load = (dir: string): Factory => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const loaded = require(dir);
+  return loaded.default ?? loaded;
+};
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const colorNames: Record<string, number[]> = require('../../node_modules/color-name');
 
@@ -96,6 +118,16 @@ const written = [
   'hwb(200, 20%, 30%)',
   'hwb(90, 70%, 60%, 0.5)',
   'transparent',
+  // Read by version 5 only.
+  'rgb(1.5, 2.25, 3e1)',
+  'RGBA(10, 20, 30, 0.5)',
+  'rgb(10 20 30 0.5)',
+  'rgba(10%, 20%, 30% 0.5)',
+  'hwb(90 20% 30%)',
+  'hwb(90 20% 30% 0.5)',
+  'HSLA(200, 50%, 40%, 0.3)',
+  'ReBeccaPurple',
+  'TRANSPARENT',
   undefined,
   null,
 ];
@@ -153,7 +185,11 @@ const outcome = (run: () => unknown) => {
   }
 };
 
-function mismatches(cases: unknown[], run: (color: Factory, input: unknown) => unknown) {
+function mismatches(
+  [real, standIn]: [Factory, Factory],
+  cases: unknown[],
+  run: (color: Factory, input: unknown) => unknown,
+) {
   return cases.flatMap((input) => {
     const expected = outcome(() => run(real, input));
     const actual = outcome(() => run(standIn, input));
@@ -161,7 +197,22 @@ function mismatches(cases: unknown[], run: (color: Factory, input: unknown) => u
   });
 }
 
-describe('colour stand-in', () => {
+it('has a flavour for each major version of the library installed for the app, and no other', () => {
+  expect(copies.map(([name]) => name)).toEqual(
+    expect.arrayContaining([expect.stringMatching(/^4\.2\.3 /), expect.stringMatching(/^3\.2\.1 /)]),
+  );
+  for (const [, dir] of copies) {
+    expect(JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8')).name).toBe('color');
+  }
+  const installed = [...new Set(copies.map(([name]) => major(name)))].sort();
+  expect(Object.keys(colorFlavours).sort()).toEqual(installed);
+  expect(Object.keys(flavours).sort()).toEqual(installed);
+});
+
+describe.each(copies)('colour stand-in against color %s', (version, dir) => {
+  const real = load(dir);
+  const standIn = flavours[major(version)] as Factory;
+
   it('is given the theme colours and every colour name', () => {
     expect(themeColours).toEqual(
       expect.arrayContaining(['#00B2E3', 'rgb(247, 243, 249)', 'rgb(0, 122, 255)']),
@@ -170,7 +221,7 @@ describe('colour stand-in', () => {
   });
 
   it.each(operations)('answers %s as the library does', (_, run) => {
-    expect(mismatches(inputs, run)).toEqual([]);
+    expect(mismatches([real, standIn], inputs, run)).toEqual([]);
   });
 
   it.each([0, 0.05, 0.12, 0.5, 0.8, 1, undefined])(
@@ -185,7 +236,7 @@ describe('colour stand-in', () => {
         const mixed = color(a).mix(color(b), weight);
         return [mixed.rgb().string(), mixed.hex(), mixed.alpha()];
       };
-      expect(mismatches(pairs, (color, pair) => mix(color, pair as unknown[]))).toEqual([]);
+      expect(mismatches([real, standIn], pairs, (color, pair) => mix(color, pair as unknown[]))).toEqual([]);
     },
   );
 
@@ -219,12 +270,22 @@ describe('colour stand-in', () => {
       { semantic: ['label'] },
     ];
     const expected = unreadable.map((x) => outcome(() => real(x)));
-    expect(expected).toEqual(unreadable.map(() => expect.stringMatching(/^throws Unable to parse color/)));
+    // Version 5 reads any letter case and fractional channels.
+    const readSince5 = ['White', 'rgb(1.5, 2, 3)', 'HSL(1, 2%, 3%)'];
+    expect(expected).toEqual(
+      unreadable.map((x) =>
+        Number(major(version)) >= 5 && readSince5.includes(x as string)
+          ? expect.objectContaining({ model: expect.any(String) })
+          : expect.stringMatching(/^throws Unable to parse color/),
+      ),
+    );
     expect(unreadable.map((x) => outcome(() => standIn(x)))).toEqual(expected);
   });
 
   it('refuses to mix with what is not a colour, as the library does', () => {
-    expect(mismatches(['#00B2E3'], (color, x) => color(x).mix('white' as unknown as ColorLike))).toEqual([]);
+    expect(
+      mismatches([real, standIn], ['#00B2E3'], (color, x) => color(x).mix('white' as unknown as ColorLike)),
+    ).toEqual([]);
     expect(() => standIn('#00B2E3').mix(undefined as unknown as ColorLike)).toThrow('not a Color instance');
   });
 });
