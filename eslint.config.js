@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const { colourLiteralRule } = require('./scripts/colourLiteralRule');
+
 // The layers, top to bottom; a file imports only from its own layer or the ones below it.
 //   app root (src/app: App, navigators, start-up, session following, account menu)
 //   → screens (src/screens: one folder per screen, and what screens share: navigation/, shared/)
@@ -67,6 +69,19 @@ module.exports = defineConfig([
       '*.config.ts',
     ],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['src/**/*.{js,ts,tsx}'],
+    // The theme holds the colours; tests compare against them; the colour library's stand-in and the
+    // map kit's generated stylesheet are colour code by nature.
+    ignores: [
+      'src/theme/**',
+      '**/*.test.{ts,tsx}',
+      'src/testing/**',
+      'src/bundlerStubs/color.js',
+      'src/platform/map/leafletStyles.ts',
+    ],
+    rules: { 'no-restricted-syntax': colourLiteralRule },
   },
   // Every package a file imports is declared in package.json, so an install brings it rather than
   // another package's dependency that may go; what ships in the app is a dependency, not a tool's.

@@ -25,7 +25,7 @@ import {
 
 // A number of its own, so journeys running beside this one never share a code or an account.
 const newPhone = '5540001301';
-const terms = '* Acepto términos y condiciones y políticas de privacidad';
+const terms = 'Acepto términos y condiciones y políticas de privacidad';
 
 const dialogOpen = (page: Page) => page.locator('[role="dialog"]').first().waitFor();
 // The account sheet takes no answer while it slides in.
@@ -142,9 +142,18 @@ describe('keyboard only', () => {
     await page.getByText('Seleccionar fecha').waitFor({ state: 'detached' });
     await expectFocus(page, 'profile-birthday');
 
-    // The terms switch is one stop that Space flips and that says whether it is on.
+    // The terms switch is one stop that Space flips and that says whether it is on, and that it is
+    // required; the "*" drawn before it and the fields' labels are not read besides their names.
     await tabTo(page, terms);
-    const termsSwitch = page.getByRole('switch', { name: terms });
+    const termsSwitch = page.getByRole('switch', { name: terms, exact: true });
+    assert.equal(await termsSwitch.getAttribute('aria-required'), 'true');
+    assert.equal(
+      await page.getByRole('switch', { name: /^Quiero recibir el boletín/ }).getAttribute('aria-required'),
+      null,
+      'the newsletter is not required',
+    );
+    const read = await page.locator('body').ariaSnapshot();
+    assert.ok(!read.includes('*'), `a "*" is read:\n${read}`);
     assert.equal(await termsSwitch.isChecked(), false);
     await page.keyboard.press('Space');
     assert.equal(await termsSwitch.isChecked(), true);

@@ -56,13 +56,22 @@ async function expectFullScreenRead(page: Page, card: Card, name: string) {
   const box = await fullCode(page).boundingBox();
   assert.ok(box, 'the code is on screen');
   // As large as the 360-wide window takes it, its white border within the window.
-  assert.ok(box.width >= 340 && box.x >= 0 && box.x + box.width <= small.width, `code box ${JSON.stringify(box)}`);
+  assert.ok(
+    box.width >= 340 && box.x >= 0 && box.x + box.width <= small.width,
+    `code box ${JSON.stringify(box)}`,
+  );
   // What a screen reader finds: this code alone, the screen beneath hidden from it.
-  assert.equal(await page.getByRole('img', { name: `Código QR de la tarjeta ${card.VarnelCard}` }).count(), 1);
+  assert.equal(
+    await page.getByRole('img', { name: `Código QR de la tarjeta ${card.VarnelCard}` }).count(),
+    1,
+  );
   await page.getByRole('button', { name: 'Cerrar el código QR' }).waitFor();
   await page.waitForFunction(() => (window as unknown as { heldWakeLocks: number }).heldWakeLocks > 0);
   await saveScreenshot(page, name);
-  assert.ok(tillAccepts(await readQrCode(fullCode(page)), card.VarnelCard, phone), 'the till accepts the code');
+  assert.ok(
+    tillAccepts(await readQrCode(fullCode(page)), card.VarnelCard, phone),
+    'the till accepts the code',
+  );
 }
 
 describe('the QR code full screen', () => {
@@ -111,7 +120,10 @@ describe('the QR code full screen', () => {
     const { page, context } = await newPhonePage(browser, { test: t, viewport: small });
     await context.addInitScript(countWakeLocks);
     await openSignedIn(page, customer.user, phone);
-    await page.getByText(/Saldo disponible/).first().waitFor();
+    await page
+      .getByText(/Saldo disponible/)
+      .first()
+      .waitFor();
     let requestsWhileOffline = 0;
     page.on('request', (request) => {
       if (request.url().includes('/SrvVarneCardAppsV2/')) requestsWhileOffline += 1;
@@ -143,6 +155,9 @@ describe('the QR code full screen', () => {
     await cardCode(page).locator('svg').first().waitFor();
     await page.getByRole('tab', { name: /Varnel Card/ }).waitFor();
     await saveScreenshot(page, 'qr-shortcut');
-    assert.ok(tillAccepts(await readQrCode(cardCode(page)), card.VarnelCard, phone), 'the till accepts the code');
+    assert.ok(
+      tillAccepts(await readQrCode(cardCode(page)), card.VarnelCard, phone),
+      'the till accepts the code',
+    );
   });
 });

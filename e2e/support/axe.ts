@@ -7,11 +7,19 @@ type AxeResults = { violations: AxeViolation[] };
 
 const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-// WCAG 2.1 A and AA. Contrast is left to the brand palette, which the look fixes.
-const runOptions = {
+// WCAG 2.1 A and AA. Contrast is left out unless asked for: the brand look keeps its colours, and
+// only the high-contrast look (prefers-contrast: more) promises AA contrast.
+const runOptionsFor = (contrast: boolean) => ({
   runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-  rules: { 'color-contrast': { enabled: false } },
+  rules: { 'color-contrast': { enabled: contrast } },
   resultTypes: ['violations'],
+});
+
+export type AxeOptions = {
+  /** Also check the contrast of every text (axe's color-contrast rule). */
+  contrast?: boolean;
+  /** Check only the elements under this selector (a banner about to leave), not the whole page. */
+  within?: string;
 };
 
 const blocking = new Set(['serious', 'critical']);
@@ -25,23 +33,23 @@ function describe(violation: AxeViolation): string {
 }
 
 /** The serious and critical findings of axe-core on the page as it shows now. */
-export async function axeFindings(page: Page): Promise<AxeViolation[]> {
+export async function axeFindings(page: Page, options: AxeOptions = {}): Promise<AxeViolation[]> {
   const present = await page.evaluate(() => 'axe' in window);
   if (!present) await page.evaluate(axeSource);
   const results = (await page.evaluate(
-    (options) =>
+    ([within, runOptions]) =>
       (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } }).axe.run(
-        document,
-        options,
+        within ?? document,
+        runOptions,
       ),
-    runOptions,
+    [options.within, runOptionsFor(options.contrast ?? false)] as const,
   )) as AxeResults;
   return results.violations.filter((violation) => blocking.has(violation.impact ?? ''));
 }
 
 /** Fails with every serious or critical axe-core finding on the page, naming the screen. */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const findings = await axeFindings(page);
+export async function expectAccessible(page: Page, screen: string, options: AxeOptions = {}): Promise<void> {
+  const findings = await axeFindings(page, options);
   if (findings.length > 0) {
     throw new Error(`axe-core on ${screen}:\n${findings.map(describe).join('\n')}`);
   }

@@ -12,6 +12,8 @@ export { saveArtifact, saveScreenshot } from './screenshots';
 export { openSignedIn } from './session';
 export { pullDown, touchSession } from './gestures';
 export { axeFindings, expectAccessible, pageTabsAtRest } from './axe';
+export type { AxeOptions } from './axe';
+export { watchMotion } from './motion';
 export { expectFocus, expectFocusedTarget, expectFocusHeldInDialog, focused, tabTo } from './keyboard';
 export type { Focused } from './keyboard';
 export { garbageAnswers, technicalWording } from './garbage';

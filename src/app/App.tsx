@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,9 +8,11 @@ import { BannerHost } from '../components/Banner';
 import { ActionSheetHost } from '../platform/actionSheet';
 import { DialogHost } from '../platform/dialogs';
 import { registerOfflineShell } from '../platform/offlineShell';
+import { useReducedMotion } from '../platform/reduceMotion';
 import { settingsProblem } from '../settings';
-import { paperTheme } from '../theme/paperTheme';
+import { paperThemeFor } from '../theme/paperTheme';
 import { Theme } from '../theme/Theme';
+import { perPalette, themedStyles, usePalette } from '../theme/usePalette';
 import { ConnectivityProvider } from '../platform/connectivity/ConnectivityProvider';
 import { followStoredSession } from './followStoredSession';
 import { startConnectionMonitor } from '../platform/connectivity/startConnectionMonitor';
@@ -34,17 +36,24 @@ registerOfflineShell();
 // Addresses and browser history on the web only; phones open no deep links.
 const webLinking = (firstRoute: FirstRoute) => (Platform.OS === 'web' ? linkingFor(firstRoute) : undefined);
 const documentTitle = { formatter: pageTitle };
+// The kit's own motion (its fields' rising labels, ripples, fades) at no length, for reduced motion.
+const stillPaperThemeFor = perPalette((palette) => {
+  const theme = paperThemeFor(palette);
+  return { ...theme, animation: { ...theme.animation, scale: 0 } };
+});
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 // The page's own background behind the screens, also where a wide window leaves room beside the column.
-const navigationTheme = {
+const navigationThemeFor = perPalette((c) => ({
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: Theme.colors.secondaryColor },
-};
+  colors: { ...DefaultTheme.colors, background: c.page },
+}));
 
 export function App() {
   const fontsReady = useAppFonts();
   const problem = settingsProblem();
   const firstRoute = useFirstRoute();
+  const palette = usePalette();
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
     if (fontsReady && !problem) runStartUpOnce();
@@ -67,14 +76,14 @@ export function App() {
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={initialSafeArea}>
-        <PaperProvider theme={paperTheme}>
+        <PaperProvider theme={reducedMotion ? stillPaperThemeFor(palette) : paperThemeFor(palette)}>
           <ActionSheetHost>
             <ConnectivityProvider source={connection}>
               <NavigationContainer
                 ref={navigationRef}
                 linking={webLinking(firstRoute)}
                 documentTitle={documentTitle}
-                theme={navigationTheme}
+                theme={navigationThemeFor(palette)}
               >
                 <RootStack initialRouteName={firstRoute} />
                 <BannerHost />
@@ -90,6 +99,7 @@ export function App() {
 
 // A refused setting is a build fault: say so plainly instead of running against the wrong host.
 function SettingsProblem({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.problem}>
       <Text style={styles.problemTitle}>La aplicación no está bien configurada</Text>
@@ -98,13 +108,13 @@ function SettingsProblem({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   problem: {
     flex: 1,
     justifyContent: 'center',
     padding: Theme.spacing.globalPadding,
-    backgroundColor: Theme.colors.secondaryColor,
+    backgroundColor: c.page,
   },
-  problemTitle: { fontSize: 20, fontWeight: '600', color: Theme.colors.infoColor, marginBottom: 12 },
-  problemText: { fontSize: 16, color: Theme.colors.infoColor },
-});
+  problemTitle: { fontSize: 20, fontWeight: '600', color: c.text, marginBottom: 12 },
+  problemText: { fontSize: 16, color: c.text },
+}));

@@ -1,5 +1,5 @@
 import { openMenu, type SheetForm, type SheetMenu, type ShowActionSheet } from '../platform/actionSheet';
-import { Theme } from '../theme/Theme';
+import { currentPalette } from '../theme/usePalette';
 
 export type AccountAction = 'editProfile' | 'signOut';
 
@@ -12,7 +12,7 @@ export function accountMenuForm(form: SheetForm): SheetMenu<AccountAction> {
         options: ['Editar Perfil', 'Cerrar Sesión', 'Cancelar'],
         destructiveButtonIndex: 1,
         cancelButtonIndex: 2,
-        tintColor: Theme.colors.primaryColor,
+        tintColor: currentPalette().primary,
       },
       actions: ['editProfile', 'signOut', undefined],
     };

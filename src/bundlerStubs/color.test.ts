@@ -10,7 +10,7 @@ import { DarkTheme, DefaultTheme as NavigationTheme } from '@react-navigation/na
 import { Platform, processColor } from 'react-native';
 import { MD3Colors, MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
-import { paperTheme, Theme } from '../theme';
+import { brandPalette, highContrastPalette, paperThemeFor, type Palette } from '../theme';
 import Color from './color';
 import Color3 from './color3';
 import Color5 from './color5';
@@ -58,9 +58,14 @@ const stringsIn = (value: unknown): string[] =>
       ? Object.values(value).flatMap(stringsIn)
       : [];
 
+// A palette's colours: its name and the CSS shadows written whole are no colours.
+const paletteColours = ({ name: _name, ...palette }: Palette) =>
+  stringsIn(palette).filter((value) => !/^\d/.test(value));
+
 const themeColours = [
-  ...stringsIn(Theme.colors),
-  ...stringsIn(paperTheme.colors),
+  ...[brandPalette, highContrastPalette].flatMap(paletteColours),
+  ...stringsIn(paperThemeFor(brandPalette).colors),
+  ...stringsIn(paperThemeFor(highContrastPalette).colors),
   ...stringsIn(MD3LightTheme.colors),
   ...stringsIn(MD3DarkTheme.colors),
   ...stringsIn(MD3Colors),

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { hearReducedMotion } from '../testing/reducedMotion';
 import { BannerHost, bannerShownMs, showBanner, type BannerMessage } from './Banner';
 
 const slideMs = 225;
@@ -66,6 +67,7 @@ describe('BannerHost', () => {
     const whole =
       style.opacity === 1 && JSON.stringify(style.transform) === JSON.stringify([{ translateY: 0 }]);
     expect(whole).toBe(wholeAfterAFrame);
+    await hearReducedMotion(false);
   });
 
   it('slides away by itself once shown for a while, unless told to stay', () => {

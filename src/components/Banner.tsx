@@ -1,17 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Platform, Text, TouchableWithoutFeedback, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fontFamily } from '../theme/fonts';
 import { useReducedMotion } from '../platform/reduceMotion';
+import { themedStyles, usePalette } from '../theme/usePalette';
 
 export type BannerKind = 'info' | 'success';
 
@@ -22,8 +15,6 @@ export type BannerMessage = {
   backgroundColor?: string;
   color?: string;
 };
-
-const kindColors: Record<BannerKind, string> = { info: '#5bc0de', success: '#5cb85c' };
 
 // How far above the screen's top edge the banner starts its slide.
 const slideDistance = Platform.OS === 'ios' ? 48 : 60;
@@ -62,10 +53,13 @@ type BannerHostProps = {
 
 /** Where banners appear: over the top of the screen, mounted once after the navigator. */
 export function BannerHost({ autoHide = true }: BannerHostProps) {
+  const styles = useStyles();
   const [message, setMessage] = useState<BannerMessage | null>(null);
   const [shown] = useState(() => new Animated.Value(0));
   const host = useRef<Host | null>(null);
   const room = useStatusBarRoom();
+  const palette = usePalette();
+  const kindColors: Record<BannerKind, string> = { info: palette.infoBanner, success: palette.successBanner };
   // With motion reduced a banner appears and goes at once, without sliding.
   const reduced = useReducedMotion();
   const reducedNow = useRef(reduced);
@@ -150,9 +144,9 @@ export function BannerHost({ autoHide = true }: BannerHostProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   root: { position: 'absolute', left: 0, right: 0, zIndex: 99, top: 0 },
   banner: { justifyContent: 'flex-start', paddingHorizontal: 20 },
   column: { flexDirection: 'column', flex: 1 },
-  text: { fontSize: 14, lineHeight: 18, color: '#fff', fontFamily },
-});
+  text: { fontSize: 14, lineHeight: 18, color: c.bannerText, fontFamily },
+}));

@@ -1,11 +1,11 @@
 import { useState, type Ref } from 'react';
 import type { NativeSyntheticEvent, TextInputChangeEventData } from 'react-native';
-import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { fittingTextSize, fontFamily, Theme } from '../theme';
-
-const { colors } = Theme;
+import { useReducedMotion } from '../platform/reduceMotion';
+import { fittingTextSize } from '../theme/fitText';
+import { fontFamily } from '../theme/fonts';
+import { perPalette, themedStyles, usePalette } from '../theme/usePalette';
 
 export type BoxedInputProps = {
   label?: string;
@@ -33,17 +33,19 @@ export type BoxedInputProps = {
 export type BoxedInputHandle = { focus: () => void; blur: () => void };
 
 // Given as the field's own theme, so the field looks the same with or without a PaperProvider above it.
-const fieldTheme = {
+const fieldThemeFor = perPalette((c) => ({
   colors: {
-    primary: colors.primaryColor,
-    surface: colors.primaryColor,
-    onSurface: colors.primaryColor,
-    onBackground: colors.primaryColor,
-    error: colors.errorColor,
+    primary: c.primary,
+    surface: c.primary,
+    onSurface: c.primary,
+    onBackground: c.primary,
+    error: c.error,
   },
   fonts: { bodyLarge: { fontFamily } },
   animation: { scale: 2 },
-};
+}));
+// With motion reduced the label rises at once.
+const stillFieldThemeFor = perPalette((c) => ({ ...fieldThemeFor(c), animation: { scale: 0 } }));
 
 // Browsers read aria-required; phones have no such state, so TalkBack hears it as a hint.
 const requiredProps = { 'aria-required': true, accessibilityHint: 'Obligatorio' } as object;
@@ -70,8 +72,11 @@ export function BoxedInput({
   ref,
   ...fieldProps
 }: BoxedInputProps) {
+  const styles = useStyles();
   const [fieldWidth, setFieldWidth] = useState(0);
   const labelSize = restingLabelSize(label, fieldWidth);
+  const palette = usePalette();
+  const reduced = useReducedMotion();
   return (
     <TextInput
       {...fieldProps}
@@ -83,10 +88,10 @@ export function BoxedInput({
       testID={testID}
       accessibilityLabel={accessibilityLabel ?? label}
       {...(required ? requiredProps : {})}
-      theme={fieldTheme}
-      textColor={colors.infoColor}
-      selectionColor={colors.primaryColor}
-      placeholderTextColor={colors.primaryColor}
+      theme={reduced ? stillFieldThemeFor(palette) : fieldThemeFor(palette)}
+      textColor={palette.text}
+      selectionColor={palette.primary}
+      placeholderTextColor={palette.primary}
       numberOfLines={1}
       // The kit draws the label at the field's font size; the typed text keeps size 20 either way.
       style={[styles.field, { fontSize: labelSize }]}
@@ -95,12 +100,12 @@ export function BoxedInput({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   text: { fontFamily, fontSize: textSize },
   field: {
     fontFamily,
-    color: colors.infoColor,
-    backgroundColor: colors.secondaryColor,
+    color: c.text,
+    backgroundColor: c.page,
     marginVertical: 10,
   },
-});
+}));

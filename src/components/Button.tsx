@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { fontFamily, Theme } from '../theme';
+import { fontFamily } from '../theme/fonts';
+import { themedStyles } from '../theme/usePalette';
 
 export type ButtonProps = {
   title: string;
@@ -13,6 +14,7 @@ export type ButtonProps = {
 // No pressed style, no ripple and no disabled state: every tap runs onPress. Screens that must
 // refuse a second tap show an activity indicator in the button's place instead.
 export function Button({ title, onPress, marginTop, testID, accessibilityLabel }: ButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -26,9 +28,9 @@ export function Button({ title, onPress, marginTop, testID, accessibilityLabel }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
-    backgroundColor: Theme.colors.primaryColor,
+    backgroundColor: c.primary,
     borderRadius: 5,
     height: 50,
     marginBottom: 12,
@@ -38,9 +40,9 @@ const styles = StyleSheet.create({
   marginTop: { marginTop: 16 },
   caption: {
     fontFamily,
-    color: '#FFFFFF',
+    color: c.onPrimary,
     fontSize: 16,
     fontWeight: '700',
     textAlign: 'center',
   },
-});
+}));

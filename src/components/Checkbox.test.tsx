@@ -56,8 +56,21 @@ describe('Checkbox', () => {
     expect(StyleSheet.flatten(theSwitch().props.style).backgroundColor).toBe('#CDCDCD');
   });
 
-  it('shows its label beside the switch', () => {
+  it('shows its label beside the switch, which alone is read, named by it', () => {
     render(<Checkbox label="Acepto los términos" />);
-    expect(screen.getByText('Acepto los términos')).toBeTruthy();
+    expect(screen.getByText('Acepto los términos', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Acepto los términos')).toBeNull();
+    expect(theSwitch()).toBeTruthy();
+  });
+
+  // A "*" alone tells nothing to a screen reader (TalkBack reads "asterisco"); the switch says it.
+  it.each([
+    [true, 'Obligatorio'],
+    [false, undefined],
+  ])('required %p: the switch hints %p', (required, hint) => {
+    render(
+      <Checkbox label="* Acepto los términos" accessibilityLabel="Acepto los términos" required={required} />,
+    );
+    expect(theSwitch().props.accessibilityHint).toBe(hint);
   });
 });

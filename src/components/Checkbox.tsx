@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { globalStyles, Theme } from '../theme';
+import { useGlobalStyles } from '../theme/globalStyles';
+import { perPalette, usePalette } from '../theme/usePalette';
 
 export type CheckboxProps = {
   value?: boolean;
@@ -9,9 +10,11 @@ export type CheckboxProps = {
   marginTop?: boolean;
   testID?: string;
   accessibilityLabel?: string;
+  /** A switch that must be on to go on (the terms): said so by the switch, not only by a "*". */
+  required?: boolean;
 };
 
-const track = { false: '#CDCDCD', true: '#CDCDCD' };
+const trackFor = perPalette((c) => ({ false: c.switchTrackOff, true: c.switchTrackOn }));
 
 // In a browser the switch draws a real checkbox input that carries the role, name and checked state;
 // the same props on its wrapper would make a second, stateless control around it.
@@ -20,7 +23,17 @@ function switchSemantics(checked: boolean) {
   return { accessibilityRole: 'switch' as const, accessibilityState: { checked } };
 }
 
+// Phones have no required state for a switch, so TalkBack and VoiceOver hear it as a hint. A browser
+// reads aria-required on the checkbox input React Native Web draws, which its props do not reach.
+type WebInput = { setAttribute?: (name: string, value: string) => void } | null;
+function requiredProps(required: boolean): object {
+  if (!required) return {};
+  if (Platform.OS !== 'web') return { accessibilityHint: 'Obligatorio' };
+  return { ref: (input: WebInput) => input?.setAttribute?.('aria-required', 'true') };
+}
+
 // Controlled only: the switch shows `value`, so it springs back unless the caller stores the new value.
+// The switch carries the name, so the label beside it is not read a second time (nor its "*").
 export function Checkbox({
   value = false,
   onValueChange,
@@ -28,8 +41,12 @@ export function Checkbox({
   marginTop,
   testID,
   accessibilityLabel,
+  required = false,
 }: CheckboxProps) {
-  const thumbColor = value ? Theme.colors.primaryColor : '#9b9b9b';
+  const palette = usePalette();
+  const globalStyles = useGlobalStyles();
+  const track = trackFor(palette);
+  const thumbColor = value ? palette.switchThumbOn : palette.switchThumbOff;
   return (
     <View style={[styles.row, marginTop ? styles.marginTop : null]}>
       <Switch
@@ -44,8 +61,11 @@ export function Checkbox({
         testID={testID}
         accessibilityLabel={accessibilityLabel ?? label}
         {...switchSemantics(value)}
+        {...requiredProps(required)}
       />
-      <Text style={[globalStyles.text, styles.label]}>{label}</Text>
+      <Text style={[globalStyles.text, styles.label]} aria-hidden>
+        {label}
+      </Text>
     </View>
   );
 }

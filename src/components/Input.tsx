@@ -1,7 +1,7 @@
-import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { fontFamily, Theme } from '../theme';
+import { fontFamily } from '../theme/fonts';
+import { perPalette, themedStyles, usePalette } from '../theme/usePalette';
 
 export type InputProps = {
   label?: string;
@@ -10,14 +10,16 @@ export type InputProps = {
   accessibilityLabel?: string;
 };
 
-const fieldTheme = {
-  colors: { primary: Theme.colors.primaryColor, error: Theme.colors.errorColor },
+const fieldThemeFor = perPalette((c) => ({
+  colors: { primary: c.primary, error: c.error },
   fonts: { bodyLarge: { fontFamily } },
-};
+}));
 
 // A floating-label field with an underline. It takes no value and reports no change, so nothing
 // typed here reaches the screen.
 export function Input({ label, error, testID, accessibilityLabel }: InputProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   return (
     <TextInput
       mode="flat"
@@ -25,16 +27,16 @@ export function Input({ label, error, testID, accessibilityLabel }: InputProps) 
       error={error}
       testID={testID}
       accessibilityLabel={accessibilityLabel ?? label}
-      theme={fieldTheme}
-      activeUnderlineColor={Theme.colors.primaryColor}
-      textColor={Theme.colors.infoColor}
+      theme={fieldThemeFor(palette)}
+      activeUnderlineColor={palette.primary}
+      textColor={palette.text}
       style={styles.field}
       contentStyle={styles.text}
     />
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   text: { fontFamily },
-  field: { fontFamily, backgroundColor: 'transparent' },
-});
+  field: { fontFamily, backgroundColor: c.clear },
+}));

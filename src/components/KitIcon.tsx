@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { debugLog } from '../logging/debugLog';
+import { usePalette } from '../theme/usePalette';
 
 // The Material Design icons (Apache 2.0) that the UI kit's date picker draws, on their 24-unit grid.
 // The bundler hands this module to the kit in place of the icon font, whose glyph map and font file
@@ -28,7 +29,8 @@ type Props = {
   testID?: string;
 };
 
-export function KitIcon({ name, size = 24, color = '#000000', style, testID }: Props) {
+export function KitIcon({ name, size = 24, color, style, testID }: Props) {
+  const { icon } = usePalette();
   const path = kitIconPaths[name];
   if (!path) debugLog(`KitIcon: no shape for "${name}"`);
   return (
@@ -41,7 +43,7 @@ export function KitIcon({ name, size = 24, color = '#000000', style, testID }: P
     >
       {path ? (
         <Svg width={size} height={size} viewBox="0 0 24 24">
-          <Path d={path} fill={color} />
+          <Path d={path} fill={color ?? icon} />
         </Svg>
       ) : null}
     </View>

@@ -1,7 +1,7 @@
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { globalStyles } from '../theme/globalStyles';
-import { Theme } from '../theme/Theme';
+import { usePalette } from '../theme/usePalette';
+import { Screen } from './Screen';
 
 export type LoadingIndicatorProps = {
   /** What is being waited for, as a screen reader says it. */
@@ -12,10 +12,11 @@ export type LoadingIndicatorProps = {
 
 // The one large spinner of the app, in the brand colour, wherever a screen waits for long work.
 export function LoadingIndicator({ label = 'Cargando', testID, style }: LoadingIndicatorProps) {
+  const { primary } = usePalette();
   return (
     <ActivityIndicator
       size="large"
-      color={Theme.colors.primaryColor}
+      color={primary}
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       testID={testID}
@@ -27,9 +28,9 @@ export function LoadingIndicator({ label = 'Cargando', testID, style }: LoadingI
 // A whole page that waits: the spinner in its middle.
 export function LoadingPage(props: LoadingIndicatorProps) {
   return (
-    <View style={[globalStyles.globalContainer_noPadding, styles.centred]}>
+    <Screen style={styles.centred}>
       <LoadingIndicator {...props} />
-    </View>
+    </Screen>
   );
 }
 

@@ -1,7 +1,8 @@
 import { Children } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { fontFamily, globalStyles } from '../theme';
+import { fontFamily } from '../theme/fonts';
+import { useGlobalStyles } from '../theme/globalStyles';
 
 export type TitlePiece = string | number;
 
@@ -14,6 +15,7 @@ export type TitleProps = {
 
 export function Title({ children, marginTop, testID, accessibilityLabel }: TitleProps) {
   // One string, so the pieces read as one line with nothing between them.
+  const globalStyles = useGlobalStyles();
   const text = Children.toArray(children).join('');
   return (
     <Text

@@ -18,7 +18,8 @@ import { ConnectivityContext } from '../platform/connectivity/ConnectivityProvid
 import type { HomeTabsParamList, RootStackParamList } from '../screens/navigation/types';
 import { BannerHost } from '../components/Banner';
 import { DialogHost } from '../platform/dialogs';
-import { paperTheme } from '../theme/paperTheme';
+import { paperThemeFor } from '../theme/paperTheme';
+import { usePalette } from '../theme/usePalette';
 
 export type StackRoute = keyof RootStackParamList;
 export type TabRoute = keyof HomeTabsParamList;
@@ -138,9 +139,10 @@ export function renderScreen<R extends AnyRoute>(
   function Harness() {
     const [connected, setConnected] = useState(options.connected ?? true);
     setConnectedState = setConnected;
+    const palette = usePalette();
     return (
       <SafeAreaProvider>
-        <PaperProvider theme={paperTheme}>
+        <PaperProvider theme={paperThemeFor(palette)}>
           <ActionSheetProvider>
             <ConnectivityContext.Provider value={asConnection(connected)}>
               <NavigationContainer ref={navigationRef} initialState={initialState}>

@@ -1,7 +1,10 @@
 export { Theme } from './Theme';
 export { fontFamily } from './fonts';
-export { globalStyles } from './globalStyles';
-export { paperTheme } from './paperTheme';
+export { useGlobalStyles } from './globalStyles';
+export { paperThemeFor } from './paperTheme';
 export { images, type ImageKey } from './images';
 export { contentMaxWidth, contentWidthFor, useContentWidth } from './layout';
 export { fittingTextSize } from './fitText';
+export { brandPalette, highContrastPalette, type Palette } from './palette';
+export { currentPalette, perPalette, themedStyles, usePalette } from './usePalette';
+export { choosePalette, type SystemLook } from './choosePalette';

@@ -3,12 +3,12 @@
 import { configureFonts, DefaultTheme, type MD3Theme } from 'react-native-paper';
 
 import { fontFamily } from './fonts';
-import { Theme } from './Theme';
+import { perPalette } from './usePalette';
 
 // Paper's own texts (dialog titles and buttons, pickers) take the app's font and brand colour rather
 // than the system font.
-export const paperTheme: MD3Theme = {
+export const paperThemeFor = perPalette((palette): MD3Theme => ({
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: Theme.colors.primaryColor },
+  colors: { ...DefaultTheme.colors, primary: palette.primary },
   fonts: configureFonts({ config: { fontFamily } }),
-};
+}));

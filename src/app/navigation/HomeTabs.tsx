@@ -13,7 +13,7 @@ import { tabBarButton } from '../../platform/tabBarButton';
 import { SessionStore } from '../../storage';
 import { translate } from '../../texts';
 import { images } from '../../theme/images';
-import { Theme } from '../../theme/Theme';
+import { perPalette, usePalette } from '../../theme/usePalette';
 import { useConnection } from '../../platform/connectivity/ConnectivityProvider';
 import { signOut } from '../../screens/shared/signOut';
 import { ContentColumn } from './ContentColumn';
@@ -61,12 +61,12 @@ function TabLabel({ color, position, children }: { color: string; position: stri
   );
 }
 
-const screenOptions: BottomTabNavigationOptions = {
+const screenOptionsFor = perPalette((c): BottomTabNavigationOptions => ({
   headerShown: false,
-  tabBarActiveTintColor: Theme.colors.primaryColor,
-  tabBarInactiveTintColor: 'gray',
+  tabBarActiveTintColor: c.primary,
+  tabBarInactiveTintColor: c.textMuted,
   ...(tabBarButton ? { tabBarButton } : {}),
-};
+}));
 
 // Every draw asks for the stored user; with none, or one that cannot be read (the tabs' screens would
 // wait on it forever), the session ends and the app goes to the welcome screen.
@@ -99,6 +99,7 @@ export function HomeTabs() {
   const insets = useSafeAreaInsets();
   const narrow = useWindowDimensions().width < narrowBarWidth;
   const cardTitle = translate('homeNavigator_card');
+  const screenOptions = screenOptionsFor(usePalette());
   // Which tab set to draw is not known yet; drawing the online one would send requests bound to fail.
   if (connection === 'checking') {
     return <LoadingPage label="Comprobando la conexión" testID="connection-checking" />;

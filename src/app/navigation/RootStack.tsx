@@ -4,7 +4,8 @@ import type { ReactElement } from 'react';
 import { CardCode } from '../../screens/cards/CardCode';
 import { useReducedMotion } from '../../platform/reduceMotion';
 import { Welcome } from '../../screens/Welcome/Welcome';
-import { Theme } from '../../theme/Theme';
+import type { Palette } from '../../theme/palette';
+import { perPalette, usePalette } from '../../theme/usePalette';
 import { ContentColumn } from './ContentColumn';
 import { HomeTabs } from './HomeTabs';
 import { AccountButton, BackArrow, BackButton, DebouncedBackButton, HeaderLogo } from './headerParts';
@@ -14,7 +15,6 @@ import { focusOnShow } from './ScreenFocus';
 import type { RootStackParamList } from '../../screens/navigation/types';
 import type { FirstRoute } from './useFirstRoute';
 
-const { colors } = Theme;
 const Stack = createStackNavigator<RootStackParamList>();
 
 // Screens away from the start are fetched when first opened.
@@ -29,27 +29,39 @@ const VerificationCellPhone = lazyScreen(() => loadLaterScreens().then((m) => m.
 const VerificationCode = lazyScreen(() => loadLaterScreens().then((m) => m.VerificationCode));
 
 const backArrowAsTinted = ({ tintColor }: { tintColor: string }) => <BackArrow tintColor={tintColor} />;
-const primaryBackArrow = () => <BackArrow tintColor={colors.primaryColor} />;
 const accountButton = () => <AccountButton />;
 
-export const standardHeader: StackNavigationOptions = {
-  headerStyle: { backgroundColor: colors.primaryColor },
-  headerTitle: () => <HeaderLogo light={false} />,
-  headerTitleAlign: 'center',
-  headerTintColor: colors.secondaryColor,
-  headerBackImage: backArrowAsTinted,
-  headerBackButtonDisplayMode: 'minimal',
-  headerBackAccessibilityLabel: 'Regresar',
-  headerLeft: (props) => <BackButton {...props} />,
-  // Every screen fills the window below the header and scrolls inside it. In a browser the stack would
-  // otherwise let a screen grow with its content for the page to scroll, and the page does not.
-  cardStyle: { flex: 1 },
-};
+function standardHeaderFor(c: Palette): StackNavigationOptions {
+  return {
+    headerStyle: { backgroundColor: c.primary },
+    headerTitle: () => <HeaderLogo light={false} />,
+    headerTitleAlign: 'center',
+    headerTintColor: c.page,
+    headerBackImage: backArrowAsTinted,
+    headerBackButtonDisplayMode: 'minimal',
+    headerBackAccessibilityLabel: 'Regresar',
+    headerLeft: (props) => <BackButton {...props} />,
+    // Every screen fills the window below the header and scrolls inside it. In a browser the stack would
+    // otherwise let a screen grow with its content for the page to scroll, and the page does not.
+    cardStyle: { flex: 1 },
+  };
+}
 
-const lightHeader: StackNavigationOptions = {
-  headerStyle: { backgroundColor: colors.secondaryColor },
-  headerTitle: () => <HeaderLogo light />,
-};
+// The stack's options in each look, made once per palette.
+const headersFor = perPalette((c: Palette) => {
+  const standard = standardHeaderFor(c);
+  return {
+    standard,
+    // With motion reduced (the phone's setting, a browser's preference) screens change without sliding.
+    still: { ...standard, animation: 'none' } as StackNavigationOptions,
+    light: {
+      headerStyle: { backgroundColor: c.page },
+      headerTitle: () => <HeaderLogo light />,
+    } as StackNavigationOptions,
+    primaryBackArrow: () => <BackArrow tintColor={c.primary} />,
+    codeCard: { flex: 1, backgroundColor: c.codePaper },
+  };
+});
 
 // The home tabs keep their bar across the window and put each tab's content in the column themselves;
 // the full-screen code takes the whole window.
@@ -58,15 +70,13 @@ function stackScreenLayout({ route, children }: { route: { name: string }; child
   return focusOnShow(whole ? children : <ContentColumn>{children}</ContentColumn>);
 }
 
-// With motion reduced (the phone's setting, a browser's preference) screens change without sliding.
-const stillHeader: StackNavigationOptions = { ...standardHeader, animation: 'none' };
-
 export function RootStack({ initialRouteName = 'Home' }: { initialRouteName?: FirstRoute }) {
   const reduced = useReducedMotion();
+  const { standard, still, light: lightHeader, primaryBackArrow, codeCard } = headersFor(usePalette());
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
-      screenOptions={reduced ? stillHeader : standardHeader}
+      screenOptions={reduced ? still : standard}
       screenLayout={stackScreenLayout}
     >
       <Stack.Screen
@@ -87,7 +97,7 @@ export function RootStack({ initialRouteName = 'Home' }: { initialRouteName?: Fi
       <Stack.Screen
         name="CardCode"
         component={CardCode}
-        options={{ headerShown: false, animation: 'none', cardStyle: { flex: 1, backgroundColor: '#ffffff' } }}
+        options={{ headerShown: false, animation: 'none', cardStyle: codeCard }}
       />
       <Stack.Screen
         name="NewCard"

@@ -1,10 +1,11 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { lazyComponent, useLazyComponent } from '../../platform/lazyLoad';
-import { globalStyles } from '../../theme/globalStyles';
+import { useGlobalStyles } from '../../theme/globalStyles';
+import { Screen } from '../../components/Screen';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts loading the screen's code now, so that opening it later waits for nothing. */
@@ -25,11 +26,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     const slow = useIsSlow(component === undefined && !failed);
     if (component) return createElement(component, props);
     if (failed) return <LoadFailed onRetry={retry} />;
-    return (
-      <View style={[globalStyles.globalContainer_noPadding, styles.centred]}>
-        {slow ? <LoadingIndicator /> : null}
-      </View>
-    );
+    return <Screen style={styles.centred}>{slow ? <LoadingIndicator /> : null}</Screen>;
   }
   const screen = Object.assign(Lazy, { preload: lazy.preload });
   everyLazyScreen.push(screen as LazyScreen<never>);
@@ -53,13 +50,14 @@ function useIsSlow(waiting: boolean): boolean {
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const globalStyles = useGlobalStyles();
   return (
-    <View style={[globalStyles.globalContainer, styles.middle]}>
+    <Screen padded style={styles.middle}>
       <Text style={[globalStyles.text, styles.message]}>
         No se pudo abrir esta pantalla. Revisa tu conexión a internet.
       </Text>
       <Button title="Reintentar" onPress={onRetry} />
-    </View>
+    </Screen>
   );
 }
 

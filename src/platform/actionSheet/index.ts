@@ -3,6 +3,7 @@ import { createElement, Fragment, useCallback, useEffect, useState } from 'react
 import { Platform } from 'react-native';
 
 import { focusIntoTopDialog } from '../dialogs';
+import { useReducedMotion } from '../reduceMotion';
 import type { ActionSheetHostProps, ActionSheetSpec, SheetForm, SheetMenu, ShowActionSheet } from './types';
 import { fontFamily } from '../../theme/fonts';
 
@@ -52,10 +53,12 @@ export function ActionSheetHost({ children }: ActionSheetHostProps) {
 
 export function useShowActionSheet(): ShowActionSheet {
   const { showActionSheetWithOptions } = useActionSheet();
+  // With motion reduced the sheet is there at once instead of fading and sliding up.
+  const reduceMotion = useReducedMotion();
   const showNow = useCallback<ShowActionSheet>(
     ({ name, ...sheet }, onChoose) => {
       showActionSheetWithOptions(
-        { ...sheet, ...sheetWindow, textStyle: openSansText, titleTextStyle: openSansText },
+        { ...sheet, ...sheetWindow, reduceMotion, textStyle: openSansText, titleTextStyle: openSansText },
         (index) => {
           handlingChoice = true;
           try {
@@ -67,7 +70,7 @@ export function useShowActionSheet(): ShowActionSheet {
       );
       focusIntoTopDialog(sheet.title ?? name);
     },
-    [showActionSheetWithOptions],
+    [reduceMotion, showActionSheetWithOptions],
   );
   return useCallback<ShowActionSheet>(
     (sheet, onChoose) => {

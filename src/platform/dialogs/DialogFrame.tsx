@@ -1,8 +1,9 @@
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, Text, View } from 'react-native';
 
-import { Theme } from '../../theme/Theme';
 import type { DialogButton } from './types';
+import { useReducedMotion } from '../reduceMotion';
 import { fontFamily } from '../../theme/fonts';
+import { themedStyles } from '../../theme/usePalette';
 
 export type DialogAction = DialogButton & { onPress: () => void; testID?: string };
 
@@ -20,13 +21,16 @@ const ignore = () => undefined;
 // The one look of every dialog the app draws: a white card with small corners, Open Sans, and the
 // answers as text buttons along its foot. It lives in a Modal, which in a browser is a dialog that
 // takes the focus in, keeps Tab inside and gives the focus back to its opener when it closes.
-// Phones keep their dialogs open on the back key, as their alerts do.
+// Phones keep their dialogs open on the back key, as their alerts do. With motion reduced it shows
+// at once instead of fading in.
 export function DialogFrame({ title, message, actions, onEscape, testID }: DialogFrameProps) {
+  const styles = useStyles();
+  const reduced = useReducedMotion();
   return (
     <Modal
       transparent
       visible
-      animationType="fade"
+      animationType={reduced ? 'none' : 'fade'}
       onRequestClose={Platform.OS === 'web' ? (onEscape ?? ignore) : ignore}
       accessibilityLabel={title}
     >
@@ -65,10 +69,10 @@ export function escapeAnswer<T extends DialogButton>(buttons: readonly T[]): T |
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: c.scrim,
     justifyContent: 'center',
     alignItems: 'center',
     padding: 24,
@@ -76,19 +80,19 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderRadius: 8,
     paddingTop: 22,
     paddingHorizontal: 24,
     paddingBottom: 10,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
-  title: { fontFamily, fontSize: 20, fontWeight: '600', color: Theme.colors.infoColor, marginBottom: 12 },
-  message: { fontFamily, fontSize: 16, lineHeight: 22, color: Theme.colors.infoColor, marginBottom: 8 },
+  title: { fontFamily, fontSize: 20, fontWeight: '600', color: c.text, marginBottom: 12 },
+  message: { fontFamily, fontSize: 16, lineHeight: 22, color: c.text, marginBottom: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   action: {
     minHeight: 44,
@@ -99,7 +103,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     marginLeft: 4,
   },
-  actionPressed: { backgroundColor: 'rgba(0, 178, 227, 0.12)' },
-  actionText: { fontFamily, fontSize: 16, fontWeight: '600', color: Theme.colors.primaryColor },
-  destructive: { color: Theme.colors.errorColor },
-});
+  actionPressed: { backgroundColor: c.primaryPressed },
+  actionText: { fontFamily, fontSize: 16, fontWeight: '600', color: c.primary },
+  destructive: { color: c.error },
+}));

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Modal } from 'react-native';
+
+import { hearReducedMotion } from '../../testing/reducedMotion';
 
 import { DialogView } from './DialogView';
 import { escapeAnswer } from './DialogFrame';
@@ -49,6 +51,21 @@ describe('web dialog host', () => {
     expect(second).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Segundo')).toBeNull();
   });
+
+  // A dialog mounts when it is shown: it starts from the setting heard before, so it never fades once.
+  it.each([
+    [false, 'fade'],
+    [true, 'none'],
+  ])(
+    'with motion reduced %p a dialog shows with the %s animation from its first frame',
+    async (reduced, animationType) => {
+      await hearReducedMotion(reduced);
+      const queue = renderHost();
+      act(() => queue.show('Aviso', 'Hola', [{ text: 'Listo' }]));
+      expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe(animationType);
+      await hearReducedMotion(false);
+    },
+  );
 
   it('gives a dialog without buttons an OK button so it can be closed', () => {
     const queue = renderHost();

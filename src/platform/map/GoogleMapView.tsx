@@ -7,6 +7,7 @@ import { clusterLabel, widthAtZoom, zoomForWidth, type MapPin } from './clusters
 import { ClusterBadge } from './PhoneClusterPin';
 import type { StoresMapViewProps } from './types';
 import { useShownPins } from './useShownPins';
+import { useReducedMotion } from '../reduceMotion';
 
 type Props = Pick<StoresMapViewProps, 'markers' | 'initialRegion' | 'region' | 'onChooseAmong'>;
 
@@ -14,10 +15,14 @@ const regionZoom = (shown: Region, width: number) => zoomForWidth(shown.longitud
 
 export function GoogleMapView({ markers, initialRegion, region, onChooseAmong }: Props) {
   const map = useRef<MapView>(null);
+  // With motion reduced the map jumps to a region instead of gliding there.
+  const glideMs = useReducedMotion() ? 0 : undefined;
   const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
   // Moves only when the region's value changes; otherwise the map stays where the customer put it.
   useEffect(() => {
-    map.current?.animateToRegion({ latitude, longitude, latitudeDelta, longitudeDelta });
+    map.current?.animateToRegion({ latitude, longitude, latitudeDelta, longitudeDelta }, glideMs);
+    // The region's value alone moves the map; a changed setting waits for the next move.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [latitude, longitude, latitudeDelta, longitudeDelta]);
 
   const [shown, setShown] = useState<Region>(initialRegion);
@@ -31,12 +36,15 @@ export function GoogleMapView({ markers, initialRegion, region, onChooseAmong }:
     }
     const wide = widthAtZoom(zoom, size.width);
     const tall = widthAtZoom(zoom, size.height) * Math.cos((pin.latitude * Math.PI) / 180);
-    map.current?.animateToRegion({
-      latitude: pin.latitude,
-      longitude: pin.longitude,
-      latitudeDelta: tall,
-      longitudeDelta: wide,
-    });
+    map.current?.animateToRegion(
+      {
+        latitude: pin.latitude,
+        longitude: pin.longitude,
+        latitudeDelta: tall,
+        longitudeDelta: wide,
+      },
+      glideMs,
+    );
   };
 
   return (

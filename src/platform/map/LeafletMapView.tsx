@@ -4,9 +4,12 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { settings } from '../../settings';
 import { webFileUri } from '../bundledFiles/webFileUri';
 import { images } from '../../theme/images';
+import type { Palette } from '../../theme/palette';
+import { currentPalette, usePalette } from '../../theme/usePalette';
 import { clusterLabel, maxMapZoom, pinIndex, type MapPin, type PinIndex } from './clusters';
 import { DivIcon, Icon, Map as LeafletMap, Marker, TileLayer } from './leafletParts';
 import { leafletStyles } from './leafletStyles';
+import { motionReduced } from '../reduceMotion';
 import type { MapMarker, MapRegion, StoresMapViewProps } from './types';
 
 type Props = Pick<
@@ -19,22 +22,35 @@ export { preparePinIndex } from './clusters';
 
 // The attribution's links are underlined: told apart from its text by colour alone, they would be
 // lost to a reader who does not see the colour.
-const ownStyles = `
-.varnel-map-plain { background-color: #e4ecef; }
+function ownStyles(c: Palette): string {
+  return `
+.varnel-map-plain { background-color: ${c.mapPlainGround}; }
 .leaflet-control-attribution a { text-decoration: underline; }
 .varnel-cluster { display: flex; align-items: center; justify-content: center; border-radius: 50%;
-  background-color: #006d8c; color: #fff; border: 3px solid #fff; box-sizing: border-box;
-  font: 700 14px/1 sans-serif; box-shadow: 0 1px 4px rgba(0,0,0,.45); }
-.varnel-me { border-radius: 50%; background-color: #1a73e8; border: 3px solid #fff; box-sizing: border-box;
-  box-shadow: 0 0 0 6px rgba(26,115,232,.25); }`;
+  background-color: ${c.cluster}; color: ${c.clusterText}; border: 3px solid ${c.clusterText}; box-sizing: border-box;
+  font: 700 14px/1 sans-serif; box-shadow: 0 1px 4px ${c.mapMarkerShadow}; }
+.varnel-me { border-radius: 50%; background-color: ${c.userPosition}; border: 3px solid ${c.clusterText}; box-sizing: border-box;
+  box-shadow: 0 0 0 6px ${c.userPositionHalo}; }`;
+}
 
-// Added once, when this chunk first loads: the start page carries no map styles.
-function addStyles() {
-  if (document.getElementById('leaflet-styles')) return;
+function styleElement(id: string): HTMLStyleElement {
+  const found = document.getElementById(id);
+  if (found) return found as HTMLStyleElement;
   const style = document.createElement('style');
-  style.id = 'leaflet-styles';
-  style.textContent = `${leafletStyles}\n${ownStyles}`;
+  style.id = id;
   document.head.appendChild(style);
+  return style;
+}
+
+// The kit's styles are added once, when this chunk first loads: the start page carries no map
+// styles. The app's own follow the palette.
+function addStyles() {
+  const kit = styleElement('leaflet-styles');
+  if (!kit.textContent) kit.textContent = leafletStyles;
+  showColours(currentPalette());
+}
+function showColours(palette: Palette) {
+  styleElement('varnel-map-colours').textContent = ownStyles(palette);
 }
 addStyles();
 
@@ -62,6 +78,10 @@ function bounds(region: MapRegion): LatLngBoundsExpression {
     [latitude + latitudeDelta / 2, longitude + longitudeDelta / 2],
   ];
 }
+
+// With motion reduced a move jumps; otherwise Leaflet decides (it glides only over short distances,
+// which an explicit animate: true would override).
+const stillMove = () => (motionReduced() ? { animate: false } : undefined);
 
 // Leaflet puts the attribution in as HTML; the setting is shown as plain text.
 function escapeHtml(text: string): string {
@@ -106,12 +126,14 @@ function pinMarker(
   return onPress(cluster, () => {
     const zoom = index.expansionZoom(pin.id);
     if (zoom === undefined) chooseAmong(index.stores(pin.id));
-    else map.setView([pin.latitude, pin.longitude], zoom);
+    else map.setView([pin.latitude, pin.longitude], zoom, stillMove());
   }).on('add', () => cluster.getElement()?.setAttribute('aria-label', label));
 }
 
 export function LeafletMapView({ markers, initialRegion, region, onChooseAmong, userPosition }: Props) {
   const tiles = settings.mapTilesUrl;
+  const palette = usePalette();
+  useEffect(() => showColours(palette), [palette]);
   const host = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<LeafletMap | null>(null);
 
@@ -119,7 +141,15 @@ export function LeafletMapView({ markers, initialRegion, region, onChooseAmong, 
   useEffect(() => {
     const element = host.current;
     if (!element) return undefined;
-    const created = new LeafletMap(element, { attributionControl: Boolean(tiles), maxZoom: maxMapZoom });
+    // With motion reduced the map zooms, fades its tiles and moves its pins without gliding.
+    const still = motionReduced();
+    const created = new LeafletMap(element, {
+      attributionControl: Boolean(tiles),
+      maxZoom: maxMapZoom,
+      zoomAnimation: !still,
+      fadeAnimation: !still,
+      markerZoomAnimation: !still,
+    });
     created.fitBounds(bounds(initialRegion));
     if (tiles) new TileLayer(tiles, { attribution: tilesAttribution(), maxZoom: maxMapZoom }).addTo(created);
     // The page may have been laid out while its tab was hidden: the map measures itself again.
@@ -142,7 +172,7 @@ export function LeafletMapView({ markers, initialRegion, region, onChooseAmong, 
   // Moves the map when the region's value changes, and only then.
   const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
   useEffect(() => {
-    map?.fitBounds(bounds({ latitude, longitude, latitudeDelta, longitudeDelta }));
+    map?.fitBounds(bounds({ latitude, longitude, latitudeDelta, longitudeDelta }), stillMove());
   }, [map, latitude, longitude, latitudeDelta, longitudeDelta]);
 
   // Clustered once per result; each move then draws only the pins of the area shown.
@@ -205,7 +235,11 @@ export function LeafletMapView({ markers, initialRegion, region, onChooseAmong, 
     <div
       ref={host}
       className={tiles ? undefined : 'varnel-map-plain'}
-      style={{ position: 'absolute', inset: 0, backgroundColor: tiles ? '#dde3e6' : '#e4ecef' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: tiles ? palette.mapTilesGround : palette.mapPlainGround,
+      }}
     />
   );
 }

@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { fontFamily } from '../../theme';
+import { themedStyles } from '../../theme/usePalette';
 
 // What a cluster looks like on the phone maps: a round badge with its number of stores.
 export function ClusterBadge({ count }: { count: number }) {
+  const styles = useStyles();
   const size = count < 10 ? 36 : count < 100 ? 42 : count < 1000 ? 48 : 54;
   return (
     <View style={[styles.badge, { width: size, height: size, borderRadius: size / 2 }]}>
@@ -12,13 +14,13 @@ export function ClusterBadge({ count }: { count: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   badge: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#006d8c',
-    borderColor: '#fff',
+    backgroundColor: c.cluster,
+    borderColor: c.clusterText,
     borderWidth: 3,
   },
-  count: { fontFamily, fontWeight: '700', fontSize: 14, color: '#fff' },
-});
+  count: { fontFamily, fontWeight: '700', fontSize: 14, color: c.clusterText },
+}));

@@ -1,12 +1,10 @@
 import { RefreshControl, ScrollView } from 'react-native';
 
 import { keyboardScrollable } from '../keyboardScrollable/keyboardScrollable';
-import { Theme } from '../../theme/Theme';
 import type { RefreshableScrollViewProps } from './types';
+import { usePalette } from '../../theme/usePalette';
 
 export type { RefreshableScrollViewProps } from './types';
-
-const tint = Theme.colors.primaryColor;
 
 export function RefreshableScrollView({
   refreshing,
@@ -15,6 +13,7 @@ export function RefreshableScrollView({
   keyboardLabel,
   ...scroll
 }: RefreshableScrollViewProps) {
+  const tint = usePalette().primary;
   return (
     <ScrollView
       {...scroll}

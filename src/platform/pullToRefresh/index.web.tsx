@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
 import { keyboardScrollable } from '../keyboardScrollable/keyboardScrollable';
-import { Theme } from '../../theme/Theme';
 import { pullDistance, pullThreshold, startsAtTop } from './pullGesture';
 import { RefreshIcon } from './RefreshIcon';
 import type { RefreshableScrollViewProps } from './types';
+import { themedStyles, usePalette } from '../../theme/usePalette';
 
 export type { RefreshableScrollViewProps } from './types';
 
-const tint = Theme.colors.primaryColor;
 const disc = 40;
 const finePointerQuery = '(any-pointer: fine)';
 
@@ -107,6 +106,9 @@ export function RefreshableScrollView({
   ref,
   ...scroll
 }: RefreshableScrollViewProps) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const tint = palette.primary;
   const scrollRef = useRef<ScrollView>(null);
   const setScrollRef = useCallback(
     (node: ScrollView | null) => {
@@ -160,14 +162,14 @@ export function RefreshableScrollView({
           ]}
           testID="refresh-button"
         >
-          <RefreshIcon color="#ffffff" />
+          <RefreshIcon color={palette.pullIndicator} />
         </Pressable>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   frame: { flex: 1 },
   // Chromium's own pull would reload the whole page when the pull reaches the document.
   scroll: { flex: 1, overscrollBehaviorY: 'contain' } as object,
@@ -176,10 +178,10 @@ const styles = StyleSheet.create({
     width: disc,
     height: disc,
     borderRadius: disc / 2,
-    backgroundColor: '#ffffff',
+    backgroundColor: c.pullIndicator,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
+    boxShadow: c.pullDiscShadow,
   },
   button: {
     position: 'absolute',
@@ -188,11 +190,11 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: tint,
+    backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0 2px 6px rgba(0, 0, 0, 0.3)',
+    boxShadow: c.pullButtonShadow,
   },
   buttonHovered: { opacity: 0.85 },
   buttonRoom: { height: 72 },
-});
+}));

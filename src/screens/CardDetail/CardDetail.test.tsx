@@ -8,7 +8,7 @@ import type { FakeBackend } from '../../testing/fakeBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { startSignedIn } from '../../testing/screenSetUp';
 import { bannerBackground } from '../../testing/screenQueries';
-import { Theme } from '../../theme';
+import { brandPalette } from '../../theme';
 import { CardDetail, cardNumberSize } from './CardDetail';
 import { transportTexts } from '../../api/http';
 
@@ -106,7 +106,7 @@ describe('CardDetail loading', () => {
     await open();
     await settled(1);
     const black = '#000000';
-    const green = Theme.colors.successColor;
+    const green = brandPalette.credit;
     expect(rows()).toEqual([
       {
         texts: ['#104521', 'Cargo por compra', '20/12/2026 10:15 ', 'Varnel Centro', '-$12.50'],
@@ -181,7 +181,7 @@ describe('CardDetail failures', () => {
       await open();
       await settled(1);
       expect(screen.getByText(text)).toBeTruthy();
-      expect(bannerBackground(text)).toBe(Theme.colors.errorColor);
+      expect(bannerBackground(text)).toBe(brandPalette.failureBanner);
       expect(screen.getByText('$ 150.5')).toBeTruthy();
     },
   );

@@ -9,11 +9,12 @@ import type { RootStackParamList } from '../navigation/types';
 import { showFailureBanner, transportFailureText } from '../shared/ResultBanner';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { SessionStore, userIdText } from '../../storage';
-import { fittingTextSize, fontFamily, globalStyles, images, Theme, useContentWidth } from '../../theme';
+import { fittingTextSize, fontFamily, useGlobalStyles, images, Theme, useContentWidth } from '../../theme';
 import { balanceText, nameLine } from '../cards/cardRules';
 import { formatExpirationDate } from '../cards/formatExpirationDate';
 import { readHistoryAnswer } from './movementRules';
 import { MovementsList } from './MovementsList';
+import { themedStyles } from '../../theme/usePalette';
 
 type Props = StackScreenProps<RootStackParamList, 'CardDetail'>;
 
@@ -27,6 +28,8 @@ function readParams(params: unknown): { cardNumber: string; balance: unknown; ex
 }
 
 export function CardDetail({ route }: Props) {
+  const styles = useStyles();
+  const globalStyles = useGlobalStyles();
   const [{ cardNumber, balance: initialBalance, expiry }] = useState(() => readParams(route.params));
   const [balance, setBalance] = useState<unknown>(initialBalance);
   const [name, setName] = useState('');
@@ -108,7 +111,7 @@ export function cardNumberSize(cardNumber: string, contentWidth: number): number
   return fittingTextSize(cardNumber, room, { largest: 20, smallest: 12, extraPerLetter: 0.3 });
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: { padding: Theme.spacing.globalPadding },
   // The picture gives way on narrow phones, so the digits beside it keep to one line; where even the
   // smallest picture leaves no room, the name and number go below it.
@@ -123,10 +126,10 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   headerText: { flexShrink: 0, maxWidth: '100%' },
-  name: { fontFamily, fontWeight: 'bold', fontSize: 20, color: Theme.colors.infoColor },
-  cardNumber: { fontFamily, fontWeight: '600', color: Theme.colors.primaryColor, marginTop: 4 },
+  name: { fontFamily, fontWeight: 'bold', fontSize: 20, color: c.text },
+  cardNumber: { fontFamily, fontWeight: '600', color: c.primary, marginTop: 4 },
   balance: { fontSize: 18 },
-  amount: { color: Theme.colors.primaryColor, fontWeight: 'bold' },
-  separator: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#c8c8c8', marginBottom: 12 },
+  amount: { color: c.primary, fontWeight: 'bold' },
+  separator: { height: StyleSheet.hairlineWidth * 2, backgroundColor: c.rule, marginBottom: 12 },
   note: { fontSize: 13, marginBottom: 4 },
-});
+}));

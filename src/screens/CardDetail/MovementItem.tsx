@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MovementRecord } from '../../api/types';
-import { fontFamily, Theme } from '../../theme';
+import { Text } from '../../components/Text';
 import {
   amountText,
   isCreditType,
@@ -9,23 +9,32 @@ import {
   movementDateText,
   movementHeading,
 } from './movementRules';
+import { themedStyles } from '../../theme/usePalette';
 
 export type MovementItemProps = { item: MovementRecord };
 
 export function MovementItem({ item }: MovementItemProps) {
+  const styles = useStyles();
   const concept = movementConcept(item.Type);
   const amount = amountText(item.Amount);
   return (
     <View style={styles.row} testID="movement-item">
-      <Text style={styles.heading}>{movementHeading(item)}</Text>
+      <Text tone="muted" style={styles.small}>
+        {movementHeading(item)}
+      </Text>
       <View style={styles.line}>
         <Text style={styles.concept}>{concept}</Text>
-        <Text style={styles.grey}>{movementDateText(item.Date)}</Text>
+        <Text tone="muted" style={styles.small}>
+          {movementDateText(item.Date)}
+        </Text>
       </View>
       <View style={styles.line}>
-        <Text style={[styles.grey, styles.store]}>{typeof item.Store === 'string' ? item.Store : ''}</Text>
+        <Text tone="muted" style={[styles.small, styles.store]}>
+          {typeof item.Store === 'string' ? item.Store : ''}
+        </Text>
         <Text
-          style={[styles.amount, { color: isCreditType(item.Type) ? Theme.colors.successColor : '#000000' }]}
+          tone={isCreditType(item.Type) ? 'credit' : 'strong'}
+          style={styles.amount}
           testID="movement-amount"
         >
           {amount}
@@ -35,16 +44,15 @@ export function MovementItem({ item }: MovementItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#c8c8c8',
+    borderBottomColor: c.rule,
   },
-  heading: { fontFamily, fontSize: 13, color: '#808080' },
+  small: { fontSize: 13 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 2 },
-  concept: { fontFamily, fontWeight: 'bold', fontSize: 16, color: Theme.colors.infoColor, flexShrink: 1 },
-  grey: { fontFamily, fontSize: 13, color: '#808080' },
+  concept: { fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
   store: { flexShrink: 1, marginRight: 8 },
-  amount: { fontFamily, fontWeight: 'bold', fontSize: 14 },
-});
+  amount: { fontWeight: 'bold', fontSize: 14 },
+}));

@@ -1,10 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MovementRecord } from '../../api/types';
 import { keyboardScrollable } from '../../platform/keyboardScrollable/keyboardScrollable';
+import { Text } from '../../components/Text';
 import { uniqueKeys } from '../../components/uniqueKeys';
 import { MovementItem } from './MovementItem';
-import { fontFamily } from '../../theme/fonts';
 
 export type MovementsListProps = {
   data: readonly MovementRecord[] | undefined;
@@ -18,8 +18,12 @@ export function MovementsList({ data, height }: MovementsListProps) {
   return (
     <View style={height === undefined ? styles.unmeasured : { height }} testID="movements-list">
       <View style={styles.headingRow}>
-        <Text style={styles.headingText}>Movimientos</Text>
-        <Text style={styles.headingText}>Cantidad</Text>
+        <Text tone="strong" style={styles.headingText}>
+          Movimientos
+        </Text>
+        <Text tone="strong" style={styles.headingText}>
+          Cantidad
+        </Text>
       </View>
       <ScrollView
         nestedScrollEnabled
@@ -38,6 +42,6 @@ export function MovementsList({ data, height }: MovementsListProps) {
 const styles = StyleSheet.create({
   unmeasured: { minHeight: 200 },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  headingText: { fontFamily, fontWeight: 'bold', color: '#000000', fontSize: 14 },
+  headingText: { fontWeight: 'bold', fontSize: 14 },
   rows: { flex: 1 },
 });

@@ -5,7 +5,7 @@ import { installFakeBackend, type FakeBackend } from '../../testing/fakeBackend'
 import { renderScreen } from '../../testing/renderScreen';
 import { startSignedIn } from '../../testing/screenSetUp';
 import { bannerBackground } from '../../testing/screenQueries';
-import { Theme } from '../../theme';
+import { brandPalette } from '../../theme';
 import { FAQ } from './FAQ';
 import { transportTexts } from '../../api/http';
 
@@ -94,7 +94,7 @@ describe('FAQ', () => {
     backend.reply(faqPath('CR'), reply);
     await open('CR');
     expect(cards()).toHaveLength(shown);
-    if (banner) expect(bannerBackground(banner)).toBe(Theme.colors.errorColor);
+    if (banner) expect(bannerBackground(banner)).toBe(brandPalette.failureBanner);
   });
 
   test.each([
@@ -127,7 +127,9 @@ describe('FAQ', () => {
     await act(async () => {
       screen.getByTestId('faq-list').props.refreshControl.props.onRefresh();
     });
-    await waitFor(() => expect(bannerBackground(transportTexts.serverError)).toBe(Theme.colors.errorColor));
+    await waitFor(() =>
+      expect(bannerBackground(transportTexts.serverError)).toBe(brandPalette.failureBanner),
+    );
     expect(cards()).toHaveLength(2);
   });
 });

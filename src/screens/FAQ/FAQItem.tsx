@@ -1,12 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { FaqRecord } from '../../api/types';
-import { globalStyles } from '../../theme/globalStyles';
+import { useGlobalStyles } from '../../theme/globalStyles';
+import { themedStyles } from '../../theme/usePalette';
 
 export type FAQItemProps = { item: FaqRecord };
 
 // Question and answer always both show: the card neither folds nor answers a tap.
 export function FAQItem({ item }: FAQItemProps) {
+  const globalStyles = useGlobalStyles();
+  const styles = useStyles();
   return (
     <View style={styles.card} testID="faq-item">
       {/* A missing field draws nothing rather than an empty line above the answer. */}
@@ -20,12 +23,12 @@ export function FAQItem({ item }: FAQItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: c.faqBorder,
     marginBottom: 24,
     paddingHorizontal: 18,
     paddingTop: 16,
@@ -33,4 +36,4 @@ const styles = StyleSheet.create({
   },
   question: { fontWeight: 'bold', fontSize: 18, marginBottom: 8 },
   answer: { lineHeight: 23 },
-});
+}));

@@ -7,7 +7,7 @@ import { installFakeBackend, type FakeBackend } from '../../testing/fakeBackend'
 import { renderScreen } from '../../testing/renderScreen';
 import { startSignedIn } from '../../testing/screenSetUp';
 import { bannerBackground } from '../../testing/screenQueries';
-import { images, Theme } from '../../theme';
+import { brandPalette, images } from '../../theme';
 import { Help } from './Help';
 import { transportTexts } from '../../api/http';
 
@@ -135,7 +135,7 @@ describe('Help entries', () => {
     await open('CR');
     expect(rows().map((row) => row.caption)).toEqual(['Preguntas frecuentes']);
     expect(screen.getByText('2.0.3.b51')).toBeTruthy();
-    if (banner) expect(bannerBackground(banner)).toBe(Theme.colors.errorColor);
+    if (banner) expect(bannerBackground(banner)).toBe(brandPalette.failureBanner);
   });
 
   test('Sucess false still shows the entries it carries; a failed request keeps those shown', async () => {
@@ -143,10 +143,12 @@ describe('Help entries', () => {
       .replyOnce(helpPath('CR'), answer(entries.slice(0, 2), false, 'Menú incompleto'))
       .fail(helpPath('CR'), 'networkError');
     await open('CR');
-    expect(bannerBackground('Menú incompleto')).toBe(Theme.colors.errorColor);
+    expect(bannerBackground('Menú incompleto')).toBe(brandPalette.failureBanner);
     expect(rows()).toHaveLength(3);
     await pullToRefresh();
-    await waitFor(() => expect(bannerBackground(transportTexts.noConnection)).toBe(Theme.colors.errorColor));
+    await waitFor(() =>
+      expect(bannerBackground(transportTexts.noConnection)).toBe(brandPalette.failureBanner),
+    );
     expect(rows()).toHaveLength(3);
     expect(screen.getByTestId('help').props.refreshControl.props.refreshing).toBe(false);
   });

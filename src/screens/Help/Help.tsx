@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import type { UserRecord } from '../../api/types';
 import { type ListOutcome, loadBackendList, useCountryList, useLoadOnFocus } from '../shared/countryContent';
@@ -10,11 +10,11 @@ import { openLink } from '../../platform/links';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { settings } from '../../settings';
 import { images } from '../../theme/images';
-import { Theme } from '../../theme/Theme';
 import { HelpRow } from './HelpRow';
 import { type HelpEntry, helpEntryAction, readHelpEntry } from './helpRules';
 import { fontFamily } from '../../theme/fonts';
 import { useContentWidth } from '../../theme/layout';
+import { themedStyles } from '../../theme/usePalette';
 
 export const appVersion = '2.0.3.b51';
 
@@ -26,6 +26,7 @@ function noteMissingUser(user: UserRecord | undefined) {
 }
 
 export function Help() {
+  const styles = useStyles();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const width = useContentWidth();
   const { items, refreshing, loadFor, reload } = useCountryList(loadHelp);
@@ -72,17 +73,17 @@ export function Help() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.colors.secondaryColor },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.page },
   content: { paddingVertical: 8 },
-  arrow: { width: 16, height: 16, tintColor: '#828282', marginLeft: 'auto' },
+  arrow: { width: 16, height: 16, tintColor: c.helpChevron, marginLeft: 'auto' },
   version: {
     fontFamily,
-    color: '#999',
+    color: c.textFaint,
     fontSize: 14,
     textAlign: 'right',
     paddingHorizontal: 20,
     paddingTop: 24,
     paddingBottom: 16,
   },
-});
+}));

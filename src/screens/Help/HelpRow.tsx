@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 
 import { linkKeys } from '../../platform/linkKeys/linkKeys';
-import { globalStyles } from '../../theme/globalStyles';
+import { useGlobalStyles } from '../../theme/globalStyles';
+import { themedStyles } from '../../theme/usePalette';
 
 export type HelpRowProps = {
   icon: ImageSourcePropType;
@@ -23,6 +24,8 @@ export function HelpRow({
   divided,
   trailing,
 }: HelpRowProps) {
+  const styles = useStyles();
+  const globalStyles = useGlobalStyles();
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
@@ -39,9 +42,9 @@ export function HelpRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 18, paddingHorizontal: 20 },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#CCC' },
-  icon: { width: 22, height: 22, tintColor: '#000000', marginRight: 16 },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.ruleHelp },
+  icon: { width: 22, height: 22, tintColor: c.icon, marginRight: 16 },
   caption: { marginBottom: 0, flexShrink: 1 },
-});
+}));

@@ -5,7 +5,7 @@ import type { FakeBackend } from '../../testing/fakeBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { startSignedIn } from '../../testing/screenSetUp';
 import { answerDialog, bannerBackground, lastDialog, mockAlert } from '../../testing/screenQueries';
-import { Theme } from '../../theme';
+import { brandPalette } from '../../theme';
 import { NewCard } from './NewCard';
 import { transportTexts } from '../../api/http';
 
@@ -94,7 +94,7 @@ describe('creating the digital card', () => {
     await waitFor(() => expect(view.currentRoute()?.name).toBe('Home'));
     expect(view.rootState()?.routes.map((route) => route.name)).toEqual(['Home']);
     expect(view.currentRoute()?.params).toBeUndefined();
-    expect(bannerBackground('Tarjeta Creada')).toBe(Theme.colors.successColor);
+    expect(bannerBackground('Tarjeta Creada')).toBe(brandPalette.credit);
   });
 
   test('shows the indicator in place of the buttons while the request runs', async () => {
@@ -122,7 +122,7 @@ describe('creating the digital card', () => {
     backend.reply(createPath, answer);
     const view = await createCard();
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(bannerBackground(text)).toBe(Theme.colors.errorColor);
+    expect(bannerBackground(text)).toBe(brandPalette.failureBanner);
     expect(view.currentRoute()?.name).toBe('NewCard');
     expect(screen.getByLabelText('OBTENERLA')).toBeTruthy();
   });

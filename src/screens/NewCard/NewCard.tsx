@@ -9,9 +9,10 @@ import { Button } from '../../components/Button';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { keyboardScrollable } from '../../platform/keyboardScrollable/keyboardScrollable';
 import { SessionStore, userIdText } from '../../storage';
-import { fontFamily, globalStyles, images, Theme, useContentWidth } from '../../theme';
+import { fontFamily, useGlobalStyles, images, Theme, useContentWidth } from '../../theme';
 import { creationFailureText, isSuccess } from './newCardRules';
 import { useConfirmOnce } from './useConfirmOnce';
+import { themedStyles } from '../../theme/usePalette';
 
 type Props = StackScreenProps<RootStackParamList, 'NewCard'>;
 
@@ -19,6 +20,8 @@ const pitch =
   'Ahorra con tu Varnel Card y obtén más por tus compras. Al tener Varnel Card se te abona el 10% de tu compra y podrás utilizarlo en tus compras.';
 
 export function NewCard({ navigation }: Props) {
+  const styles = useStyles();
+  const globalStyles = useGlobalStyles();
   const [busy, setBusy] = useState(false);
   const confirmOnce = useConfirmOnce();
   const { height } = useWindowDimensions();
@@ -85,18 +88,18 @@ export function NewCard({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: { flexGrow: 1 },
   banner: { marginTop: -60, alignSelf: 'center' },
   pitch: { flexGrow: 0, maxHeight: 120, marginBottom: 8 },
-  line: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#c8c8c8', marginBottom: 16 },
+  line: { height: StyleSheet.hairlineWidth * 2, backgroundColor: c.rule, marginBottom: 16 },
   label: {
     fontFamily,
     fontWeight: 'bold',
     textAlign: 'center',
-    color: Theme.colors.infoColor,
+    color: c.text,
     fontSize: 16,
   },
   gap: { height: 16 },
   busy: { marginTop: 24 },
-});
+}));

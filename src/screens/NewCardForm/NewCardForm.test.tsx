@@ -5,7 +5,7 @@ import type { FakeBackend } from '../../testing/fakeBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import { startSignedIn } from '../../testing/screenSetUp';
 import { answerDialog, bannerBackground, lastDialog, mockAlert } from '../../testing/screenQueries';
-import { Theme } from '../../theme';
+import { brandPalette } from '../../theme';
 import { NewCardForm } from './NewCardForm';
 import { transportTexts } from '../../api/http';
 
@@ -111,7 +111,7 @@ describe('linking the card', () => {
     await waitFor(() => expect(view.currentRoute()?.name).toBe('Home'));
     expect(view.rootState()?.routes).toHaveLength(1);
     expect(view.currentRoute()?.params).toEqual({ screen: 'MyCard', params: { marker: 1 } });
-    expect(bannerBackground('Tarjeta física asociada')).toBe(Theme.colors.successColor);
+    expect(bannerBackground('Tarjeta física asociada')).toBe(brandPalette.credit);
   });
 
   test('while the link runs the indicator replaces both controls, so it cannot be sent twice', async () => {
@@ -212,7 +212,7 @@ describe('NIP recovery', () => {
       JSON.stringify({ IdUser: '42', VarnelCard: cardNumber }),
     ]);
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(bannerBackground(message)).toBe(Theme.colors.successColor);
+    expect(bannerBackground(message)).toBe(brandPalette.credit);
     expect(view.currentRoute()?.name).toBe('NewCardForm');
     expect(nipInput().props.value).toBe('12');
   });
@@ -228,7 +228,7 @@ describe('NIP recovery', () => {
     await answerDialog('Continuar');
     await idle();
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(bannerBackground(text)).toBe(Theme.colors.errorColor);
+    expect(bannerBackground(text)).toBe(brandPalette.failureBanner);
     expect(screen.getByLabelText('¿Olvidaste tu NIP?')).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { callBackend } from '../../api/callBackend';
 import type { RootStackParamList } from '../navigation/types';
@@ -18,7 +18,7 @@ import { TextLink } from '../../components/TextLink';
 import { Title } from '../../components/Title';
 import { showDialog } from '../../platform/dialogs';
 import { SessionStore, userIdText } from '../../storage';
-import { fontFamily, globalStyles, images, Theme } from '../../theme';
+import { fontFamily, useGlobalStyles, images, Theme } from '../../theme';
 import { isSuccess } from '../NewCard/newCardRules';
 import { useConfirmOnce } from '../NewCard/useConfirmOnce';
 import {
@@ -31,12 +31,15 @@ import {
   withoutWhiteSpace,
   type FormCheck,
 } from './cardFormRules';
+import { themedStyles } from '../../theme/usePalette';
 
 type Props = StackScreenProps<RootStackParamList, 'NewCardForm'>;
 
 const acknowledge = [{ text: 'OK' }];
 
 export function NewCardForm({ navigation }: Props) {
+  const styles = useStyles();
+  const globalStyles = useGlobalStyles();
   const [cardNumber, setCardNumber] = useState('');
   const [nip, setNip] = useState('');
   const [check, setCheck] = useState<FormCheck>({ message: '', cardError: false, nipError: false });
@@ -152,12 +155,12 @@ export function NewCardForm({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: { padding: Theme.spacing.globalPadding, flexGrow: 1 },
   messageRow: { flexDirection: 'row', alignItems: 'center', minHeight: 30, marginBottom: 12 },
   errorImage: { height: 25, width: 25, marginRight: 6 },
-  message: { color: '#eb3724', fontSize: 16, fontFamily, flexShrink: 1 },
+  message: { color: c.error, fontSize: 16, fontFamily, flexShrink: 1 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 6 },
   forgotText: { textAlign: 'right', fontSize: 15 },
   busy: { marginTop: 24 },
-});
+}));

@@ -7,7 +7,7 @@ import { installFakeBackend, promotionsPath, type FakeBackend } from '../../test
 import { renderScreen } from '../../testing/renderScreen';
 import { startSignedIn } from '../../testing/screenSetUp';
 import { bannerBackground } from '../../testing/screenQueries';
-import { Theme } from '../../theme';
+import { brandPalette } from '../../theme';
 import { Offers } from './Offers';
 import { transportTexts } from '../../api/http';
 
@@ -143,7 +143,7 @@ describe('Offers answers', () => {
     await open();
     if (shown > 0) comeIntoView();
     expect(pictures()).toHaveLength(shown);
-    if (banner) expect(bannerBackground(banner)).toBe(Theme.colors.errorColor);
+    if (banner) expect(bannerBackground(banner)).toBe(brandPalette.failureBanner);
     else expect(screen.queryByText('Hubo un error')).toBeNull();
   });
 
@@ -152,7 +152,9 @@ describe('Offers answers', () => {
     await open();
     comeIntoView();
     await pullToRefresh();
-    await waitFor(() => expect(bannerBackground(transportTexts.serverError)).toBe(Theme.colors.errorColor));
+    await waitFor(() =>
+      expect(bannerBackground(transportTexts.serverError)).toBe(brandPalette.failureBanner),
+    );
     expect(pictures()).toHaveLength(2);
   });
 

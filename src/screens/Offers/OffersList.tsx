@@ -1,20 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type ScrollViewProps,
-  type ViewToken,
-} from 'react-native';
+import { FlatList, View, type ListRenderItem, type ScrollViewProps, type ViewToken } from 'react-native';
 
 import type { OfferRecord } from '../../api/types';
 import { uniqueKeys } from '../../components/uniqueKeys';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
-import { globalStyles } from '../../theme/globalStyles';
+import { useGlobalStyles } from '../../theme/globalStyles';
 import { Theme } from '../../theme/Theme';
 import { OfferItem } from './OfferItem';
 import { offerName } from './offerRules';
+import { themedStyles } from '../../theme/usePalette';
 
 export type OffersListProps = {
   data: readonly OfferRecord[];
@@ -29,6 +23,8 @@ const keyOf = ([key]: Row) => key;
 // Virtualised: only the offers near the screen are drawn, so a long answer costs about what a short
 // one does, and a picture is asked for once its offer comes into view, once.
 export function OffersList({ data, refreshing, onRefresh }: OffersListProps) {
+  const styles = useStyles();
+  const globalStyles = useGlobalStyles();
   const rows = useMemo(() => uniqueKeys(data, (offer) => String(offer.id)), [data]);
   const [seen, setSeen] = useState<ReadonlySet<string>>(() => new Set());
   // The list wants the same function for as long as it lives.
@@ -73,7 +69,7 @@ export function OffersList({ data, refreshing, onRefresh }: OffersListProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   frame: { flex: 1 },
   content: { flexGrow: 1, padding: Theme.spacing.globalPadding },
-});
+}));

@@ -27,7 +27,7 @@ function openAndRegister() {
   const view = renderScreen(PreRegister, { route: 'PreRegister', params: ['5587654321', 150, 'MX'] });
   fillProfile({ firstNames: 'Luis', firstSurname: 'Díaz', email: 'luis@example.com' });
   fireEvent(
-    screen.getByLabelText('* Acepto términos y condiciones y políticas de privacidad'),
+    screen.getByLabelText('Acepto términos y condiciones y políticas de privacidad'),
     'valueChange',
     true,
   );

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { callBackend } from '../../api';
 import type { ApiResponse, UserRecord } from '../../api/types';
@@ -14,13 +14,16 @@ import { debugLog } from '../../logging/debugLog';
 import type { RootStackParamList } from '../navigation/types';
 import { Title } from '../../components/Title';
 import { userIdText } from '../../storage';
-import { Theme, globalStyles } from '../../theme';
+import { useGlobalStyles } from '../../theme';
 import { FormScreen, RegistrationFields, useProfileForm, useRegistration } from '../profileForm';
 import { balanceText, readPreRegisterParams } from './preRegisterParams';
+import { themedStyles } from '../../theme/usePalette';
 
 type Props = StackScreenProps<RootStackParamList, 'PreRegister'>;
 
 export function PreRegister({ navigation, route }: Props) {
+  const styles = useStyles();
+  const globalStyles = useGlobalStyles();
   const { phoneNumber, amount, countryCode } = readPreRegisterParams(route.params);
   const form = useProfileForm();
 
@@ -65,8 +68,8 @@ export function PreRegister({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   balanceLine: { fontSize: 20, marginTop: 8 },
-  balanceLabel: { fontWeight: 'bold', color: Theme.colors.infoColor },
-  balanceAmount: { fontWeight: 'bold', color: Theme.colors.primaryColor },
-});
+  balanceLabel: { fontWeight: 'bold', color: c.text },
+  balanceAmount: { fontWeight: 'bold', color: c.primary },
+}));

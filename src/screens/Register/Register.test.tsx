@@ -60,7 +60,7 @@ describe('registering', () => {
       postalCode: '06400',
     });
     fireEvent(
-      screen.getByLabelText('* Acepto términos y condiciones y políticas de privacidad'),
+      screen.getByLabelText('Acepto términos y condiciones y políticas de privacidad'),
       'valueChange',
       true,
     );

@@ -3,14 +3,17 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StoreRecord } from '../../api/types';
 import { addressLine, distanceText, fieldText, phoneText, showsPhoneLine } from './storeRules';
-import { fontFamily, globalStyles, Theme, useContentWidth } from '../../theme';
+import { fontFamily } from '../../theme/fonts';
+import { useGlobalStyles } from '../../theme/globalStyles';
+import { useContentWidth } from '../../theme/layout';
 import { images } from '../../theme/images';
-
-const grey = '#646464';
+import { themedStyles } from '../../theme/usePalette';
 
 export type StoreCardProps = { store: StoreRecord; onPress: (store: StoreRecord) => void };
 
 function StoreCardView({ store, onPress }: StoreCardProps) {
+  const styles = useStyles();
+  const globalStyles = useGlobalStyles();
   const width = useContentWidth();
   const nameWidth = Math.round(width * 0.5);
   const textWidth = Math.round(width * 0.7);
@@ -67,16 +70,16 @@ function StoreCardView({ store, onPress }: StoreCardProps) {
 // Rows redraw only when their store changes, so a long list stays cheap while the page above it changes.
 export const StoreCard = memo(StoreCardView);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
-    backgroundColor: Theme.colors.secondaryColor,
+    backgroundColor: c.page,
     marginBottom: 9,
     paddingHorizontal: 14,
     paddingTop: 12,
     paddingBottom: 4,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d9dee2',
+    borderColor: c.storeCardBorder,
   },
   nameRow: {
     flexDirection: 'row',
@@ -87,16 +90,16 @@ const styles = StyleSheet.create({
   name: {
     fontFamily,
     fontWeight: 'bold',
-    color: Theme.colors.primaryColor,
+    color: c.primary,
     fontSize: 16,
   },
   distance: { flexDirection: 'row', alignItems: 'center' },
-  distanceText: { fontFamily, color: grey, fontSize: 14, marginRight: 6 },
-  arrow: { width: 10, height: 10, tintColor: '#9b9b9b' },
+  distanceText: { fontFamily, color: c.textStore, fontSize: 14, marginRight: 6 },
+  arrow: { width: 10, height: 10, tintColor: c.chevron },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   lastLine: { marginBottom: 0 },
   icon: { width: 16, height: 16, marginRight: 10, marginTop: 3 },
-  pinIcon: { tintColor: Theme.colors.primaryColor },
-  detail: { color: grey, fontSize: 14, marginBottom: 8 },
+  pinIcon: { tintColor: c.primary },
+  detail: { color: c.textStore, fontSize: 14, marginBottom: 8 },
   hours: { marginBottom: 2 },
-});
+}));

@@ -4,13 +4,15 @@ import { useEffect } from 'react';
 import { inactiveScreenLayout } from '../navigation/InactiveScreenLayout';
 import type { StoresTabsParamList } from '../navigation/types';
 import { prepareStoresMap } from '../../platform/map';
+import { useReducedMotion } from '../../platform/reduceMotion';
 import { translate } from '../../texts';
-import { fontFamily, Theme } from '../../theme';
+import { fontFamily } from '../../theme';
 import { storeMarkers } from './mapRegion';
 import { StoresContext } from './StoresContext';
 import { StoresMap } from './StoresMap';
 import { StoresSearchPage } from './StoresSearchPage';
 import { useStoreSearch } from './useStoreSearch';
+import { usePalette } from '../../theme/usePalette';
 
 const TopTabs = createMaterialTopTabNavigator<StoresTabsParamList>();
 
@@ -22,8 +24,10 @@ const prepareMapAfterMs = 400;
 const ignore = () => undefined;
 
 export function Stores() {
+  const palette = usePalette();
   const search = useStoreSearch();
   const { stores } = search;
+  const reduced = useReducedMotion();
   useEffect(() => {
     const timer = setTimeout(() => prepareStoresMap(storeMarkers(stores, ignore)), prepareMapAfterMs);
     return () => clearTimeout(timer);
@@ -35,14 +39,16 @@ export function Stores() {
         // The page slid aside is hidden from screen readers; in a browser it leaves the Tab order too.
         screenLayout={inactiveScreenLayout}
         screenOptions={{
-          tabBarActiveTintColor: Theme.colors.primaryColor,
-          tabBarInactiveTintColor: 'gray',
-          tabBarIndicatorStyle: { backgroundColor: Theme.colors.primaryColor },
+          tabBarActiveTintColor: palette.primary,
+          tabBarInactiveTintColor: palette.textMuted,
+          tabBarIndicatorStyle: { backgroundColor: palette.primary },
           tabBarLabelStyle: { fontFamily, fontWeight: '600' },
           // The map is built the first time its page shows, then kept.
           lazy: true,
           // A swipe on the map pans the map; pages change by their tabs.
           swipeEnabled: false,
+          // With motion reduced a tab's page replaces the other at once instead of sliding in.
+          animationEnabled: !reduced,
         }}
       >
         <TopTabs.Screen

@@ -3,9 +3,11 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 
 import type { StoreRecord } from '../../api/types';
 import { useStoreSheets } from './useStoreSheets';
-import { fontFamily, Theme } from '../../theme';
+import { fontFamily } from '../../theme/fonts';
+import { Theme } from '../../theme/Theme';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { StoreCard } from './StoreCard';
+import { themedStyles } from '../../theme/usePalette';
 
 export type StoresListProps = {
   data: StoreRecord[];
@@ -22,6 +24,7 @@ const keyOf = (store: StoreRecord, index: number) =>
 
 // Virtualised: only the rows near the screen are drawn, so a long result costs about as much as a short one.
 export function StoresList({ data, header, loading = false }: StoresListProps) {
+  const styles = useStyles();
   const { openStoreSheet } = useStoreSheets();
   const renderItem = useCallback<ListRenderItem<StoreRecord>>(
     ({ item }) => <StoreCard store={item} onPress={openStoreSheet} />,
@@ -57,15 +60,15 @@ export function StoresList({ data, header, loading = false }: StoresListProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: Theme.colors.secondaryColor },
+const useStyles = themedStyles((c) => ({
+  list: { flex: 1, backgroundColor: c.page },
   content: { padding: Theme.spacing.globalPadding },
   loading: { margin: 40 },
   heading: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#bdbdbd',
+    borderBottomColor: c.ruleList,
     paddingBottom: 8,
     marginBottom: 12,
   },
-  headingText: { fontFamily, fontSize: 17, color: '#212121' },
-});
+  headingText: { fontFamily, fontSize: 17, color: c.heading },
+}));

@@ -7,7 +7,8 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { debugLog } from '../../logging/debugLog';
 import { openMenu, sheetForm, useShowActionSheet } from '../../platform/actionSheet';
 import { StoresMapView, type MapFallbacks, type MapMarker } from '../../platform/map';
-import { fontFamily, Theme } from '../../theme';
+import { fontFamily } from '../../theme';
+import { themedStyles } from '../../theme/usePalette';
 import { sameSpotMenu } from './mapChoice';
 import { huaweiCamera, initialRegion, shownRegion, storeMarkers } from './mapRegion';
 import { useStores } from './StoresContext';
@@ -62,6 +63,7 @@ const mapFallbacks: MapFallbacks = {
 };
 
 function MapLoading() {
+  const fallbackStyles = useFallbackStyles();
   return (
     <View style={fallbackStyles.loading}>
       <LoadingIndicator label="Cargando mapa" testID="map-loading" />
@@ -70,6 +72,7 @@ function MapLoading() {
 }
 
 function MapLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const fallbackStyles = useFallbackStyles();
   return (
     <View style={fallbackStyles.failed} testID="map-load-failed">
       <Text style={fallbackStyles.text}>{mapLoadFailedText}</Text>
@@ -78,8 +81,8 @@ function MapLoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const fallbackStyles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#e8eef2' },
-  failed: { flex: 1, justifyContent: 'center', padding: 24, gap: 16, backgroundColor: '#e8eef2' },
-  text: { fontFamily, fontSize: 16, textAlign: 'center', color: Theme.colors.infoColor },
-});
+const useFallbackStyles = themedStyles((c) => ({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.mapGround },
+  failed: { flex: 1, justifyContent: 'center', padding: 24, gap: 16, backgroundColor: c.mapGround },
+  text: { fontFamily, fontSize: 16, textAlign: 'center', color: c.text },
+}));

@@ -1,19 +1,23 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Button as PlatformButton, StyleSheet, Text, View } from 'react-native';
+import { Button as PlatformButton, Text, View } from 'react-native';
 
 import { useTrailingDebounce } from '../shared/useTrailingDebounce';
 import { BoxedInput } from '../../components/BoxedInput';
 import { Title } from '../../components/Title';
 import { StoresList } from './StoresList';
-import { globalStyles, Theme } from '../../theme';
+import { useGlobalStyles } from '../../theme';
 import { createKeywordLimiter, type KeywordLimiter } from './keywordLimiter';
 import { allStoresRequest, keywordRequest, StoreSearchCase } from './storeSearch';
 import { useStores } from './StoresContext';
+import { themedStyles, usePalette } from '../../theme/usePalette';
 
 export const buttonWaitMs = 1500;
 
 // The "Lista" page: keyword field, near-me or all-stores button, and the result list under them.
 export function StoresSearchPage() {
+  const styles = useStyles();
+  const globalStyles = useGlobalStyles();
+  const palette = usePalette();
   const { stores, isLoading, isLocating, searchCase, updateRequestModel, searchNearMe, updateSearchCase } =
     useStores();
   const [keyword, setKeyword] = useState('');
@@ -61,7 +65,7 @@ export function StoresSearchPage() {
         <PlatformButton
           title={buttonTitle}
           accessibilityLabel={buttonTitle}
-          color={Theme.colors.primaryColor}
+          color={palette.primary}
           // While only the position is awaited the button stays pressable (and keeps the keyboard's
           // focus): "Ver todas las tiendas" then gives up on the position.
           disabled={isLoading && !isLocating}
@@ -77,6 +81,6 @@ export function StoresSearchPage() {
   return <StoresList data={stores} header={header} loading={isLoading} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: { marginTop: 6 },
-});
+}));

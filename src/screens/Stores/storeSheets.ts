@@ -1,11 +1,9 @@
 import type { StoreRecord } from '../../api/types';
 import type { SheetForm, SheetMenu } from '../../platform/actionSheet';
-import { Theme } from '../../theme/Theme';
+import { currentPalette } from '../../theme/usePalette';
 import { fieldText, offersMapApp, type MapApp } from './storeRules';
 
 export type StoreAction = 'call' | 'copy' | 'navigate' | 'chooseMapApp' | MapApp;
-
-export const mapSheetTint = '#2596be';
 
 type Option<A> = [label: string, action: A | undefined];
 
@@ -75,7 +73,7 @@ export function storeCardMenu(
       ]
     : [];
   if (reachesAnApp) options.push(['Navegar', navigate]);
-  return menu<StoreAction>(form, nameOf(store), options, Theme.colors.primaryColor);
+  return menu<StoreAction>(form, nameOf(store), options, currentPalette().primary);
 }
 
 // Android phones with Huawei services go to Petal Maps, unless its address setting was refused.
@@ -92,7 +90,7 @@ export function mapAppsMenu(
     form,
     nameOf(store),
     mapAppOptions(listedMapApps(form, origins)),
-    form === 'ios' ? mapSheetTint : undefined,
+    form === 'ios' ? currentPalette().mapSheetTint : undefined,
   );
 }
 
@@ -107,5 +105,5 @@ export function mapPinMenu(
   const options: Option<MapApp>[] = opensPetalMaps(haveHMSMaps, origins)
     ? [['Navegar', 'petalMaps']]
     : mapAppOptions(listedMapApps(form, origins));
-  return menu<MapApp>(form, nameOf(store), options, mapSheetTint);
+  return menu<MapApp>(form, nameOf(store), options, currentPalette().mapSheetTint);
 }

@@ -3,8 +3,10 @@ import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { BoxedInput } from '../../components/BoxedInput';
-import { fontFamily, globalStyles, Theme } from '../../theme';
+import { useReducedMotion } from '../../platform/reduceMotion';
+import { fontFamily, useGlobalStyles, Theme } from '../../theme';
 import { findCountry, pickerCountries, searchCountries, type PickerCountry } from './countries';
+import { themedStyles } from '../../theme/usePalette';
 
 type Props = {
   countryCode: string;
@@ -13,8 +15,12 @@ type Props = {
 
 // The selected country as a button; a press opens the list of the nine countries with a search field.
 export function CountryPicker({ countryCode, onSelect }: Props) {
+  const styles = useStyles();
+  const globalStyles = useGlobalStyles();
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
+  // With motion reduced the list is there at once instead of sliding up.
+  const reduced = useReducedMotion();
   const selected = findCountry(countryCode) ?? pickerCountries[0];
   const shown = searchCountries(query);
 
@@ -43,7 +49,7 @@ export function CountryPicker({ countryCode, onSelect }: Props) {
         <Text style={styles.selectedName}>{selected?.name ?? countryCode}</Text>
         <Text style={styles.chevron}>▾</Text>
       </Pressable>
-      <Modal visible={open} animationType="slide" onRequestClose={close}>
+      <Modal visible={open} animationType={reduced ? 'none' : 'slide'} onRequestClose={close}>
         {/* A modal is a window of its own: it needs its own safe-area insets. */}
         <SafeAreaProvider>
           <SafeAreaView style={styles.sheet}>
@@ -97,40 +103,41 @@ export function CountryPicker({ countryCode, onSelect }: Props) {
 }
 
 function Flag({ country }: { country: PickerCountry }) {
+  const styles = useStyles();
   return (
     <Image source={country.flag} style={styles.flag} resizeMode="contain" testID={`flag-${country.code}`} />
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   selected: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
     borderWidth: 1,
-    borderColor: '#c9d2da',
+    borderColor: c.fieldBorder,
     borderRadius: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     paddingHorizontal: 14,
     marginTop: 8,
     marginBottom: 8,
   },
   flag: { width: 32, height: 24, marginRight: 12, borderRadius: 2 },
-  selectedName: { flex: 1, fontSize: 18, color: Theme.colors.infoColor, fontFamily },
-  chevron: { fontSize: 18, color: Theme.colors.primaryColor },
-  sheet: { flex: 1, backgroundColor: Theme.colors.secondaryColor, padding: Theme.spacing.globalPadding },
+  selectedName: { flex: 1, fontSize: 18, color: c.text, fontFamily },
+  chevron: { fontSize: 18, color: c.primary },
+  sheet: { flex: 1, backgroundColor: c.page, padding: Theme.spacing.globalPadding },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
-  heading: { fontSize: 20, fontWeight: '600', color: Theme.colors.infoColor, fontFamily },
-  close: { fontSize: 22, color: Theme.colors.infoColor, paddingHorizontal: 6 },
+  heading: { fontSize: 20, fontWeight: '600', color: c.text, fontFamily },
+  close: { fontSize: 22, color: c.text, paddingHorizontal: 6 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 14,
     paddingHorizontal: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d5dbe1',
+    borderBottomColor: c.ruleRow,
   },
-  rowSelected: { backgroundColor: '#e3f6fc' },
-  rowName: { fontSize: 17, color: Theme.colors.infoColor, fontFamily },
+  rowSelected: { backgroundColor: c.rowSelected },
+  rowName: { fontSize: 17, color: c.text, fontFamily },
   empty: { textAlign: 'center', marginTop: 24 },
-});
+}));

@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { fontFamily, Theme } from '../../theme';
-
-export const disabledButtonColor = '#9b9b9b';
+import { fontFamily } from '../../theme';
+import { themedStyles, usePalette } from '../../theme/usePalette';
 
 type Props = {
   title: string;
@@ -15,6 +14,8 @@ type Props = {
 // The form button of the sign-in steps: the shared Button has no disabled state, these steps need one
 // (grey, and a press does nothing) while the input is not yet valid.
 export function GatedButton({ title, enabled, onPress, marginTop, testID }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,7 +28,7 @@ export function GatedButton({ title, enabled, onPress, marginTop, testID }: Prop
       testID={testID}
       style={[
         styles.button,
-        { backgroundColor: enabled ? Theme.colors.primaryColor : disabledButtonColor },
+        { backgroundColor: enabled ? palette.primary : palette.disabled },
         marginTop ? styles.marginTop : null,
       ]}
     >
@@ -36,8 +37,8 @@ export function GatedButton({ title, enabled, onPress, marginTop, testID }: Prop
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: { height: 50, borderRadius: 5, marginBottom: 12, alignItems: 'center', justifyContent: 'center' },
   marginTop: { marginTop: 16 },
-  caption: { color: '#ffffff', fontSize: 16, fontWeight: '700', fontFamily },
-});
+  caption: { color: c.onPrimary, fontSize: 16, fontWeight: '700', fontFamily },
+}));

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
-import { fittingTextSize, fontFamily, Theme } from '../../theme';
+import { fittingTextSize, fontFamily } from '../../theme';
+import { themedStyles, usePalette } from '../../theme/usePalette';
 
 type Props = {
   value: string;
@@ -12,8 +13,6 @@ type Props = {
   testID?: string;
 };
 
-export const placeholderGrey = '#9b9b9b';
-
 // The digits-only field of the sign-in steps: a numeric keyboard and a grey placeholder.
 export function NumberField({
   value,
@@ -23,6 +22,8 @@ export function NumberField({
   accessibilityLabel,
   testID,
 }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
   const [focused, setFocused] = useState(false);
   const [width, setWidth] = useState(0);
   // While empty the field shows its placeholder, drawn smaller where the field is too narrow for it.
@@ -36,7 +37,7 @@ export function NumberField({
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
-      placeholderTextColor={placeholderGrey}
+      placeholderTextColor={palette.placeholder}
       maxLength={maxLength}
       keyboardType="numeric"
       inputMode="numeric"
@@ -44,7 +45,7 @@ export function NumberField({
       spellCheck={false}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      selectionColor={Theme.colors.primaryColor}
+      selectionColor={palette.primary}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       style={[styles.input, { fontSize: size }, focused ? styles.focused : null]}
@@ -52,22 +53,22 @@ export function NumberField({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   input: {
     height: 56,
     borderWidth: 1,
-    borderColor: '#c9d2da',
+    borderColor: c.fieldBorder,
     borderRadius: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     paddingHorizontal: 14,
     letterSpacing: 1,
-    color: Theme.colors.infoColor,
+    color: c.text,
     fontFamily,
     marginTop: 10,
     marginBottom: 22,
     // The border shows the focus; the browser's own outline would draw a second, black one.
     outlineWidth: 0,
-    outlineColor: 'transparent',
+    outlineColor: c.clear,
   },
-  focused: { borderColor: Theme.colors.primaryColor, borderWidth: 2, paddingHorizontal: 13 },
-});
+  focused: { borderColor: c.primary, borderWidth: 2, paddingHorizontal: 13 },
+}));

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Modal } from 'react-native';
 
 import { settings } from '../../settings';
 import { installFakeBackend, type FakeBackend } from '../../testing/fakeBackend';
+import { hearReducedMotion } from '../../testing/reducedMotion';
 import { renderScreen } from '../../testing/renderScreen';
 import { VerificationCellPhone } from './VerificationCellPhone';
 import { transportTexts } from '../../api/http';
@@ -100,6 +101,18 @@ describe('the number and its country', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     fireEvent.press(screen.getByTestId('countryPickerButton'));
     expect(await screen.findByTestId('country-MX')).toBeTruthy();
+  });
+
+  test.each([
+    [false, 'slide'],
+    [true, 'none'],
+  ])('with motion reduced %p the list opens with the %s animation', async (reduced, animationType) => {
+    await hearReducedMotion(reduced);
+    await open();
+    fireEvent.press(screen.getByTestId('countryPickerButton'));
+    await screen.findByTestId('countrySearch');
+    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe(animationType);
+    await hearReducedMotion(false);
   });
 });
 

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { callBackend } from '../../api';
 import type { ActiveCountry } from '../../api/types';
@@ -14,7 +14,7 @@ import { TextLink } from '../../components/TextLink';
 import { Title } from '../../components/Title';
 import { openLink } from '../../platform/links';
 import { settings } from '../../settings';
-import { globalStyles, Theme } from '../../theme';
+import { useGlobalStyles, Theme } from '../../theme';
 import { defaultCountryCode } from './countries';
 import { CountryPicker } from './CountryPicker';
 import { GatedButton } from './GatedButton';
@@ -30,12 +30,16 @@ import {
   readPhoneNumber,
   telephoneLink,
 } from './phoneRules';
+import { themedStyles } from '../../theme/usePalette';
+import { Screen } from '../../components/Screen';
 
 type Props = StackScreenProps<RootStackParamList, 'VerificationCellPhone'>;
 
 const countriesFailure = 'Ha ocurrido un error, favor de intentar mas tarde.';
 
 export function VerificationCellPhone({ navigation }: Props) {
+  const styles = useStyles();
+  const globalStyles = useGlobalStyles();
   const [countryCode, setCountryCode] = useState(defaultCountryCode);
   const [text, setText] = useState('');
   const [digitCount, setDigitCount] = useState(initialDigitCount);
@@ -93,7 +97,7 @@ export function VerificationCellPhone({ navigation }: Props) {
   };
 
   return (
-    <View style={globalStyles.globalContainer_noPadding}>
+    <Screen>
       <StatusBar style="light" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Title>Ingresa tu número celular</Title>
@@ -120,11 +124,11 @@ export function VerificationCellPhone({ navigation }: Props) {
           </>
         )}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: Theme.spacing.globalPadding, paddingTop: 28 },
   link: { paddingVertical: 10 },
-});
+}));

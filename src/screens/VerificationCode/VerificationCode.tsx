@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { callBackend } from '../../api';
 import type { RootStackParamList } from '../navigation/types';
@@ -15,7 +15,7 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { TextLink } from '../../components/TextLink';
 import { Title } from '../../components/Title';
 import { SessionStore } from '../../storage';
-import { globalStyles, Theme } from '../../theme';
+import { useGlobalStyles, Theme } from '../../theme';
 import { GatedButton } from '../VerificationCellPhone/GatedButton';
 import { NumberField } from '../VerificationCellPhone/NumberField';
 import { codeRequestBody } from '../VerificationCellPhone/phoneRules';
@@ -28,10 +28,14 @@ import {
   validateCodeBody,
   validationStep,
 } from './codeRules';
+import { themedStyles } from '../../theme/usePalette';
+import { Screen } from '../../components/Screen';
 
 type Props = StackScreenProps<RootStackParamList, 'VerificationCode'>;
 
 export function VerificationCode({ navigation, route }: Props) {
+  const styles = useStyles();
+  const globalStyles = useGlobalStyles();
   const phoneNumber = routePhoneNumber(route.params?.phoneNumber);
   const countryCode = route.params?.countryCode ?? '';
   const [code, setCode] = useState('');
@@ -40,7 +44,7 @@ export function VerificationCode({ navigation, route }: Props) {
 
   if (phoneNumber === undefined) {
     return (
-      <View style={[globalStyles.globalContainer, styles.missing]}>
+      <Screen padded style={styles.missing}>
         <Text style={globalStyles.text}>No recibimos tu número celular. Vuelve a ingresarlo.</Text>
         <GatedButton
           title="Ingresar número"
@@ -48,7 +52,7 @@ export function VerificationCode({ navigation, route }: Props) {
           onPress={() => navigation.navigate('VerificationCellPhone')}
           testID="reenterNumberButton"
         />
-      </View>
+      </Screen>
     );
   }
   const digits = String(phoneNumber);
@@ -124,7 +128,7 @@ export function VerificationCode({ navigation, route }: Props) {
   };
 
   return (
-    <View style={globalStyles.globalContainer_noPadding}>
+    <Screen>
       <StatusBar style="light" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Title>
@@ -155,12 +159,12 @@ export function VerificationCode({ navigation, route }: Props) {
           </>
         )}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: Theme.spacing.globalPadding, paddingTop: 28 },
   link: { paddingVertical: 10 },
   missing: { justifyContent: 'center' },
-});
+}));

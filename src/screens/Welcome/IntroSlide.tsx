@@ -1,16 +1,9 @@
-import {
-  Image,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Platform, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { Theme } from '../../theme/Theme';
 import { fontFamily } from '../../theme/fonts';
 import { useContentWidth } from '../../theme/layout';
+import { themedStyles } from '../../theme/usePalette';
 
 export type IntroSlideItem = {
   id: number;
@@ -22,6 +15,7 @@ export type IntroSlideItem = {
 // A slide scrolled aside is hidden from screen readers, so only the one shown is read; its picture
 // illustrates the title beneath it and is not read at all.
 export function IntroSlide({ item, shown = true }: { item: IntroSlideItem; shown?: boolean }) {
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   const width = useContentWidth();
   return (
@@ -41,22 +35,22 @@ export function IntroSlide({ item, shown = true }: { item: IntroSlideItem; shown
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   slide: { alignItems: 'center', justifyContent: 'center' },
   image: { marginTop: 10, marginBottom: 20 },
   title: {
     fontFamily,
     fontSize: 22,
     fontWeight: '400',
-    color: Theme.colors.primaryColor,
+    color: c.primary,
     textAlign: 'center',
     marginVertical: 16,
   },
   text: {
     fontFamily,
     fontSize: 16,
-    color: 'gray',
+    color: c.textMuted,
     textAlign: 'center',
     paddingHorizontal: Theme.spacing.globalPadding,
   },
-});
+}));

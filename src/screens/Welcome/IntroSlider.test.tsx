@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { hearReducedMotion } from '../../testing/reducedMotion';
 import { contentWidthFor } from '../../theme/layout';
 import { IntroSlider, slideIndexAt } from './IntroSlider';
 
@@ -78,14 +79,23 @@ describe('IntroSlider', () => {
     jest.useRealTimers();
   });
 
-  it('colours a tapped dot at once and scrolls to its slide', () => {
-    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
-    render(<IntroSlider slides={three} />);
-    fireEvent.press(screen.getByLabelText('Ir a la diapositiva 3 de 3'));
-    expect(selected(2)).toBe(true);
-    expect(scrollTo).toHaveBeenCalledWith({ x: 2 * slideWidth, y: 0, animated: true });
-    scrollTo.mockRestore();
-  });
+  // With the phone's reduce-motion setting on, the slide is there at once instead of scrolling in.
+  it.each([
+    [false, true],
+    [true, false],
+  ])(
+    'colours a tapped dot at once and scrolls to its slide (motion reduced: %p)',
+    async (reduced, animated) => {
+      await hearReducedMotion(reduced);
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+      render(<IntroSlider slides={three} />);
+      fireEvent.press(screen.getByLabelText('Ir a la diapositiva 3 de 3'));
+      expect(selected(2)).toBe(true);
+      expect(scrollTo).toHaveBeenCalledWith({ x: 2 * slideWidth, y: 0, animated });
+      scrollTo.mockRestore();
+      await hearReducedMotion(false);
+    },
+  );
 
   it('draws no dots for a single slide', () => {
     render(<IntroSlider slides={[slide(1)]} />);

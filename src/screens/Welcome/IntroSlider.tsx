@@ -1,17 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { Theme } from '../../theme/Theme';
 import { IntroSlide, type IntroSlideItem } from './IntroSlide';
 import { keyboardScrollable } from '../../platform/keyboardScrollable/keyboardScrollable';
+import { useReducedMotion } from '../../platform/reduceMotion';
 import { PageDots } from '../../components/PageDots';
 import { useContentWidth } from '../../theme/layout';
+import { themedStyles } from '../../theme/usePalette';
 
 // Browsers report only plain scroll events, so a swipe counts as at rest after this quiet spell.
 const settleAfterMs = 120;
@@ -23,10 +18,13 @@ export function slideIndexAt(offsetX: number, slideWidth: number, count: number)
 }
 
 export function IntroSlider({ slides }: { slides: IntroSlideItem[] }) {
+  const styles = useStyles();
   const width = useContentWidth();
   const [index, setIndex] = useState(0);
   const list = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A dot pressed shows its slide at once with motion reduced, instead of scrolling there.
+  const reduced = useReducedMotion();
 
   useEffect(
     () => () => {
@@ -53,7 +51,7 @@ export function IntroSlider({ slides }: { slides: IntroSlideItem[] }) {
 
   const goTo = (target: number) => {
     setIndex(target);
-    list.current?.scrollTo({ x: target * width, y: 0, animated: true });
+    list.current?.scrollTo({ x: target * width, y: 0, animated: !reduced });
   };
 
   return (
@@ -92,7 +90,7 @@ export function IntroSlider({ slides }: { slides: IntroSlideItem[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // Inside a vertical scroll there is no height to share: the slider is as tall as its slides.
   sizedToSlides: { flexGrow: 0, flexShrink: 0 },
   list: { flexGrow: 0 },
@@ -100,6 +98,6 @@ const styles = StyleSheet.create({
   // it would put them.
   dots: { marginVertical: -1, marginHorizontal: 14 },
   dot: { width: 15, height: 15, borderRadius: 7.5 },
-  dotActive: { backgroundColor: Theme.colors.primaryColor },
-  dotIdle: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
-});
+  dotActive: { backgroundColor: c.dotActive },
+  dotIdle: { backgroundColor: c.sliderDotIdle },
+}));

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useIsConnected } from '../../platform/connectivity/ConnectivityProvider';
@@ -10,10 +10,11 @@ import { Button } from '../../components/Button';
 import { type IntroSlideItem } from './IntroSlide';
 import { IntroSlider } from './IntroSlider';
 import { translate } from '../../texts';
-import { globalStyles } from '../../theme/globalStyles';
+import { useGlobalStyles } from '../../theme/globalStyles';
 import { images } from '../../theme/images';
-import { Theme } from '../../theme/Theme';
 import { fontFamily } from '../../theme/fonts';
+import { themedStyles } from '../../theme/usePalette';
+import { Screen } from '../../components/Screen';
 
 export const offlineNotice = 'Se necesita conexión a internet para usar esta aplicación';
 
@@ -39,6 +40,8 @@ const slides: IntroSlideItem[] = [
 ];
 
 export function Welcome() {
+  const styles = useStyles();
+  const globalStyles = useGlobalStyles();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const connected = useIsConnected();
   return (
@@ -46,7 +49,7 @@ export function Welcome() {
       <StatusBar style="dark" />
       <ScrollView style={styles.screen}>
         <IntroSlider slides={slides} />
-        <View style={[globalStyles.globalContainer, styles.white]}>
+        <Screen ground="surface" padded>
           <Text style={globalStyles.text}> </Text>
           <Text style={globalStyles.text}>{translate('welcome_loginDesc')}</Text>
           {connected ? (
@@ -59,21 +62,20 @@ export function Welcome() {
             <Text style={styles.offline}>{offlineNotice}</Text>
           )}
           <Text style={globalStyles.legalText}>{translate('welcome_loginDesc3')}</Text>
-        </View>
+        </Screen>
       </ScrollView>
     </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  white: { backgroundColor: '#FFFFFF' },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
   offline: {
     fontFamily,
     fontSize: 16,
     fontWeight: 'bold',
-    color: Theme.colors.infoColor,
+    color: c.text,
     textAlign: 'center',
     marginBottom: 12,
   },
-});
+}));

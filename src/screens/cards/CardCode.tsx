@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { RootStackParamList } from '../navigation/types';
@@ -11,10 +11,13 @@ import { useMinuteTick } from './useMinuteTick';
 import { fontFamily } from '../../theme/fonts';
 import { codeBorder, fullCodeSize, numberBlock } from './codeSize';
 import { useEscape } from './useEscape';
+import { themedStyles, usePalette } from '../../theme/usePalette';
 
 // The till's code alone, as large as the window allows, for a scanner that cannot read the small one
 // (a cracked or dim screen). Anything closes it: a tap, back, Escape.
 export function CardCode() {
+  const styles = useStyles();
+  const palette = usePalette();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const params: unknown = useRoute<RouteProp<RootStackParamList, 'CardCode'>>().params;
   // Opened without a card (an address typed by hand goes to the cards tab, so only a bad call): back.
@@ -54,8 +57,8 @@ export function CardCode() {
         <QRCode
           value={buildQrPayload(cardNumber, phone, new Date())}
           size={size}
-          color="#000000"
-          backgroundColor="#ffffff"
+          color={palette.codeInk}
+          backgroundColor={palette.codePaper}
         />
       </View>
       <Text style={styles.number} testID="card-code-number">
@@ -65,16 +68,16 @@ export function CardCode() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  frame: { borderWidth: codeBorder, borderColor: '#ffffff', backgroundColor: '#ffffff' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.codePaper },
+  frame: { borderWidth: codeBorder, borderColor: c.codePaper, backgroundColor: c.codePaper },
   number: {
     height: numberBlock,
     paddingTop: 12,
-    color: '#000000',
+    color: c.codeInk,
     fontFamily,
     fontSize: 22,
     letterSpacing: 2,
     textAlign: 'center',
   },
-});
+}));

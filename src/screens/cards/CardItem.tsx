@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
+import { Image, Text, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
 
 import type { CardRecord } from '../../api/types';
 import { fontFamily } from '../../theme/fonts';
 import { images } from '../../theme/images';
 import { itemContentWidth } from './CardsCarouselSlider';
+import { themedStyles } from '../../theme/usePalette';
 
 export type CardItemProps = {
   item: CardRecord;
@@ -40,6 +41,7 @@ const numberScale = Math.min(1, faceSize.width / 251);
 
 // The card face: the same picture for digital and physical cards, the number as received over it.
 export function CardItem({ item, onPress, testID, accessibilityLabel }: CardItemProps) {
+  const styles = useStyles();
   const number = cardNumberText(item);
   const label = accessibilityLabel ?? `Tarjeta ${number}`;
   const face = (
@@ -78,15 +80,15 @@ export function CardItem({ item, onPress, testID, accessibilityLabel }: CardItem
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   slot: { height: cardSlotHeight, alignItems: 'center', justifyContent: 'center' },
   face: { ...faceSize, justifyContent: 'center' },
   picture: { position: 'absolute', top: 0, left: 0, ...faceSize },
   number: {
-    color: '#ffffff',
+    color: c.cardFaceText,
     fontSize: Math.round(17 * numberScale),
     fontWeight: 'normal',
     fontFamily,
     marginLeft: Math.round(18 * numberScale),
   },
-});
+}));

@@ -1,20 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { CardRecord, PhoneNumber } from '../../api/types';
 import type { RootStackParamList } from '../navigation/types';
 import { cardNumberText } from './CardItem';
-import { globalStyles } from '../../theme/globalStyles';
+import { useGlobalStyles } from '../../theme/globalStyles';
 import { buildQrPayload } from './buildQrPayload';
 import { CardQrCode } from './CardQrCode';
 import { formatExpirationDate } from './formatExpirationDate';
+import { themedStyles } from '../../theme/usePalette';
 
 type Props = { card: CardRecord; phone: PhoneNumber };
 
 // What the seller scans, online or not. The payload carries the time, so the parent re-renders it
 // every minute.
 export function CardPayCode({ card, phone }: Props) {
+  const styles = useStyles();
+  const globalStyles = useGlobalStyles();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const number = cardNumberText(card);
   return (
@@ -30,6 +33,6 @@ export function CardPayCode({ card, phone }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   hint: { textAlign: 'center', marginTop: 12 },
-});
+}));

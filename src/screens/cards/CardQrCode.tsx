@@ -1,10 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useKeepAwake } from 'expo-keep-awake';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { qrSize } from './qrSize';
 import { useFullBrightness } from './useFullBrightness';
+import { themedStyles, usePalette } from '../../theme/usePalette';
 
 type CardQrCodeProps = { payload: string; cardNumber: string; onOpen: () => void };
 
@@ -12,6 +13,8 @@ type CardQrCodeProps = { payload: string; cardNumber: string; onOpen: () => void
 // focused screen the phone does not dim or lock, and the screen is at full brightness. A tap opens it
 // full screen.
 export function CardQrCode({ payload, cardNumber, onOpen }: CardQrCodeProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const focused = useIsFocused();
   return (
     <Pressable
@@ -29,7 +32,7 @@ export function CardQrCode({ payload, cardNumber, onOpen }: CardQrCodeProps) {
         accessibilityLabel={`Código QR de la tarjeta ${cardNumber}`}
       >
         {focused ? <WhileCodeShows /> : null}
-        <QRCode value={payload} size={qrSize} color="#000000" backgroundColor="#ffffff" />
+        <QRCode value={payload} size={qrSize} color={palette.codeInk} backgroundColor={palette.codePaper} />
       </View>
     </Pressable>
   );
@@ -42,11 +45,11 @@ export function WhileCodeShows() {
   return null;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   place: { alignSelf: 'center', marginTop: 30 },
   frame: {
     borderWidth: 15,
-    borderColor: '#ffffff',
-    backgroundColor: '#ffffff',
+    borderColor: c.codePaper,
+    backgroundColor: c.codePaper,
   },
-});
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { CardRecord } from '../../api/types';
 import { CardItem, cardNumberText } from './CardItem';
 import { CardsSlider } from './CardsCarouselSlider';
 import { fontFamily } from '../../theme/fonts';
+import { themedStyles, usePalette } from '../../theme/usePalette';
 
 export type AddSlot = { id: 0; number: '' };
 export type CarouselItem = CardRecord | AddSlot;
@@ -56,6 +57,8 @@ export function CardsCarousel({
 }
 
 function AddCardSlot({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <TouchableOpacity
       style={styles.addSlot}
@@ -65,7 +68,7 @@ function AddCardSlot({ onPress }: { onPress: () => void }) {
       accessibilityLabel="Agregar tarjeta"
     >
       <View style={styles.addContent}>
-        <PlusIcon size={50} color="#999" />
+        <PlusIcon size={50} color={palette.addCardPlus} />
         <Text style={styles.addText}>Agregar tarjeta</Text>
       </View>
     </TouchableOpacity>
@@ -85,17 +88,17 @@ function PlusIcon({ size, color }: { size: number; color: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   addSlot: {
     height: 190,
-    backgroundColor: '#eee',
+    backgroundColor: c.addCardGround,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#000',
+    borderColor: c.addCardBorder,
     borderRadius: 12,
     justifyContent: 'center',
     alignItems: 'center',
   },
   addContent: { alignItems: 'center' },
-  addText: { fontFamily, fontSize: 16, color: '#3E4A59', marginTop: 4 },
-});
+  addText: { fontFamily, fontSize: 16, color: c.text, marginTop: 4 },
+}));

@@ -1,18 +1,12 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Dimensions, FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { contentWidthFor } from '../../theme/layout';
-import { Theme } from '../../theme/Theme';
 import { snapItemStyle, snapListProps } from './CardsCarouselSnap';
 import { keyboardScrollable } from '../../platform/keyboardScrollable/keyboardScrollable';
+import { useReducedMotion } from '../../platform/reduceMotion';
 import { PageDots } from '../../components/PageDots';
+import { themedStyles } from '../../theme/usePalette';
 
 // Items are 0.73 of the window wide (263 for a 360 window), worked out in whole units so that
 // halves round the same way everywhere.
@@ -37,8 +31,6 @@ const itemGap = 6;
 export const itemContentWidth = Math.max(0, itemWidth - 2 * itemGap);
 const snap = snapListProps(itemWidth);
 
-export const inactiveDotColor = '#1a1917';
-
 export type CardsSliderProps<T> = {
   items: readonly T[];
   keyOf: (item: T, index: number) => string;
@@ -61,9 +53,12 @@ export function CardsSlider<T>({
   testID,
   label = 'Tarjetas',
 }: CardsSliderProps<T>) {
+  const styles = useStyles();
   const listRef = useRef<FlatList<T>>(null);
   const reported = useRef(currentIndex);
   const placed = useRef(false);
+  // A dot pressed moves to its item at once with motion reduced, instead of scrolling there.
+  const reduced = useReducedMotion();
 
   useEffect(() => {
     reported.current = currentIndex;
@@ -86,7 +81,7 @@ export function CardsSlider<T>({
   };
 
   const goTo = (index: number) => {
-    listRef.current?.scrollToOffset({ offset: index * itemWidth, animated: true });
+    listRef.current?.scrollToOffset({ offset: index * itemWidth, animated: !reduced });
     if (index === reported.current) return;
     reported.current = index;
     onSnap(index);
@@ -134,13 +129,13 @@ export function CardsSlider<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   list: { width: sliderWidth, flexGrow: 0 },
   content: { paddingHorizontal: sidePadding },
   item: { width: itemWidth, paddingHorizontal: itemGap },
   // As tall as the 11-high dot with 14 above and below; the 44-high tap targets overlap that space.
   dots: { marginVertical: -2.5 },
   dot: { width: 9, height: 9, borderRadius: 5 },
-  dotActive: { backgroundColor: Theme.colors.primaryColor, width: 11, height: 11, borderRadius: 6 },
-  dotInactive: { backgroundColor: inactiveDotColor },
-});
+  dotActive: { backgroundColor: c.dotActive, width: 11, height: 11, borderRadius: 6 },
+  dotInactive: { backgroundColor: c.dotIdle },
+}));

@@ -123,6 +123,27 @@ describe('MyCard carousel', () => {
     expect(screen.getByText('$ 20')).toBeTruthy();
     expect(screen.getByRole('image', { name: `Código QR de la tarjeta ${second.VarnelCard}` })).toBeTruthy();
   });
+
+  // A screen reader stops on every picture it can reach; one without a name is read as "image". The
+  // others (the card faces' picture, the link's arrow) sit silent inside a named control.
+  test('every picture a screen reader reaches is named, with one card and with two', async () => {
+    for (const cards of [[first], [first, second]]) {
+      const view = await showCards(cards);
+      const unnamed = screen.root
+        .findAll((node) => typeof node.type === 'string')
+        .filter((node) => {
+          const { accessible, accessibilityRole, role } = node.props as Record<string, unknown>;
+          const picture =
+            accessibilityRole === 'image' ||
+            role === 'img' ||
+            ['Image', 'RCTImageView'].includes(String(node.type));
+          const reached = accessible === true || accessibilityRole === 'image' || role === 'img';
+          return picture && reached && !(node.props.accessibilityLabel || node.props['aria-label']);
+        });
+      expect(unnamed.map((node) => node.props.testID ?? node.type)).toEqual([]);
+      view.unmount();
+    }
+  });
 });
 
 describe('MyCard information block', () => {

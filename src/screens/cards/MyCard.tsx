@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { callBackend } from '../../api/callBackend';
 import type { CardRecord, PhoneNumber } from '../../api/types';
@@ -11,7 +11,7 @@ import { useTrailingDebounce } from '../shared/useTrailingDebounce';
 import { CardsCarousel, carouselItems } from './CardsCarousel';
 import { TextLink } from '../../components/TextLink';
 import { SessionStore, userIdText } from '../../storage';
-import { globalStyles } from '../../theme/globalStyles';
+import { useGlobalStyles } from '../../theme/globalStyles';
 import { images } from '../../theme/images';
 import { Theme } from '../../theme/Theme';
 import { StoredCardsPage } from './StoredCardsPage';
@@ -33,8 +33,11 @@ import { useMinuteTick } from './useMinuteTick';
 import { warmCardCode } from './warmCardCode';
 import { fontFamily } from '../../theme/fonts';
 import { useContentWidth } from '../../theme/layout';
+import { themedStyles } from '../../theme/usePalette';
 
 export function MyCard() {
+  const styles = useStyles();
+  const globalStyles = useGlobalStyles();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<HomeTabsParamList, 'MyCard'>>();
   const [cards, setCards] = useState<CardRecord[]>([]);
@@ -153,7 +156,7 @@ export function MyCard() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: { paddingVertical: Theme.spacing.globalPadding },
   // Clear of the page dots' touch targets above.
   info: { paddingHorizontal: 20, marginTop: 4 },
@@ -162,18 +165,18 @@ const styles = StyleSheet.create({
   name: {
     flex: 1,
     fontWeight: 'bold',
-    color: Theme.colors.infoColor,
+    color: c.text,
     marginRight: 12,
   },
   // The 44-high target reaches past the drawn line into the space around it.
   link: { flexDirection: 'row', alignItems: 'center', marginVertical: -8 },
   linkStacked: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
   linkText: {
-    color: Theme.colors.primaryColor,
+    color: c.primary,
     fontFamily,
     fontSize: 14,
     marginRight: 4,
   },
-  arrow: { width: 10, height: 10, tintColor: Theme.colors.primaryColor },
-  amount: { color: Theme.colors.primaryColor, fontWeight: 'bold' },
-});
+  arrow: { width: 10, height: 10, tintColor: c.primary },
+  amount: { color: c.primary, fontWeight: 'bold' },
+}));

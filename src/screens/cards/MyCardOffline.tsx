@@ -1,17 +1,21 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import type { CardRecord, PhoneNumber } from '../../api/types';
 import { SessionStore } from '../../storage';
-import { globalStyles } from '../../theme/globalStyles';
+import { useGlobalStyles } from '../../theme/globalStyles';
 import { CardsLoading } from './CardsLoading';
 import { nameLine, readCardList } from './cardRules';
 import { useMinuteTick } from './useMinuteTick';
 import { StoredCardsPage } from './StoredCardsPage';
+import { themedStyles } from '../../theme/usePalette';
+import { Screen } from '../../components/Screen';
 
 // Lets the customer pay without a connection, from what the cards screen last stored. No request,
 // no banner: whatever cannot be read counts as not stored.
 export function MyCardOffline() {
+  const styles = useStyles();
+  const globalStyles = useGlobalStyles();
   const [cards, setCards] = useState<CardRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [name, setName] = useState('');
@@ -44,18 +48,18 @@ export function MyCardOffline() {
 
   if (cards.length === 0) {
     return (
-      <View style={[globalStyles.globalContainer, styles.centred]}>
+      <Screen padded style={styles.centred}>
         <Text style={[globalStyles.text, styles.notice]}>
           Para agregar tarjetas se requiere conexión a internet
         </Text>
-      </View>
+      </Screen>
     );
   }
 
   return <StoredCardsPage cards={cards} name={name} phone={phone} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   centred: { justifyContent: 'center', alignItems: 'center' },
   notice: { textAlign: 'center' },
-});
+}));

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { CardRecord, PhoneNumber } from '../../api/types';
-import { globalStyles } from '../../theme/globalStyles';
+import { useGlobalStyles } from '../../theme/globalStyles';
 import { Theme } from '../../theme/Theme';
 import { CardPayCode } from './CardPayCode';
 import { currentCard, hasExpiry } from './cardRules';
 import { OfflineCardsCarousel } from './OfflineCardsCarousel';
+import { themedStyles } from '../../theme/usePalette';
 
 type Props = { cards: readonly CardRecord[]; name: string; phone: PhoneNumber };
 
@@ -14,6 +15,8 @@ type Props = { cards: readonly CardRecord[]; name: string; phone: PhoneNumber };
 // customer pays with when the backend cannot be reached. The QR needs only the card, the phone and
 // the clock, so it stays valid.
 export function StoredCardsPage({ cards, name, phone }: Props) {
+  const styles = useStyles();
+  const globalStyles = useGlobalStyles();
   const [currentIndex, setCurrentIndex] = useState(0);
   const card = currentCard(cards, currentIndex);
   return (
@@ -31,9 +34,9 @@ export function StoredCardsPage({ cards, name, phone }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: { paddingVertical: Theme.spacing.globalPadding },
   // Clear of the page dots' touch targets above.
   info: { paddingHorizontal: 20, marginTop: 4 },
   name: { width: '100%', fontWeight: 'bold' },
-});
+}));

@@ -1,10 +1,13 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
-import { Theme, globalStyles, images } from '../../theme';
+import { useGlobalStyles, images } from '../../theme';
+import { themedStyles } from '../../theme/usePalette';
 
 type Props = { message: string; showImage: boolean };
 
 export function ErrorLine({ message, showImage }: Props) {
+  const styles = useStyles();
+  const globalStyles = useGlobalStyles();
   return (
     <View style={styles.row} accessibilityLiveRegion="polite">
       {showImage ? (
@@ -23,8 +26,8 @@ export function ErrorLine({ message, showImage }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 24, marginBottom: 4 },
   image: { width: 20, height: 20, marginRight: 8, marginBottom: 12, resizeMode: 'contain' },
-  text: { color: Theme.colors.errorColor, flexShrink: 1 },
-});
+  text: { color: c.error, flexShrink: 1 },
+}));

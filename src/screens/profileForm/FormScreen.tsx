@@ -1,14 +1,17 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 
 import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { Theme, globalStyles, useContentWidth } from '../../theme';
+import { Theme, useGlobalStyles, useContentWidth } from '../../theme';
+import { themedStyles } from '../../theme/usePalette';
 
 type Props = { children: ReactNode; testID?: string };
 
 // A scrolling page that keeps the focused field above the keyboard and lets taps through while it is up.
 export function FormScreen({ children, testID }: Props) {
+  const styles = useStyles();
+  const globalStyles = useGlobalStyles();
   // On a window this narrow (a small phone zoomed in) the fields take more of its width, so that
   // their labels, which the kit draws raised at a fixed size, still show whole.
   const narrow = useContentWidth() < 240;
@@ -31,12 +34,13 @@ export function FormScreen({ children, testID }: Props) {
 }
 
 export function BusyIndicator() {
+  const styles = useStyles();
   return <LoadingIndicator style={styles.busy} label="Cargando" testID="profile-busy" />;
 }
 
-const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: Theme.colors.secondaryColor },
+const useStyles = themedStyles((c) => ({
+  scroll: { flex: 1, backgroundColor: c.page },
   content: { padding: Theme.spacing.globalPadding, paddingBottom: 40 },
   contentNarrow: { paddingHorizontal: 8 },
   busy: { marginVertical: 12, height: 50 },
-});
+}));

@@ -38,6 +38,8 @@ const fieldLabels = (label: string) =>
   requiredMark.test(label)
     ? { label, accessibilityLabel: label.replace(requiredMark, ''), required: true }
     : { label, accessibilityLabel: label };
+// The newsletter's "*" is drawn but it is not required: it is only left out of the name.
+const unmarked = (label: string) => label.replace(requiredMark, '');
 
 type Props = {
   form: ProfileFormModel;
@@ -105,8 +107,7 @@ export function ProfileForm({ form, variant, birthdayValue, onBirthdayPicked, on
       {variant === 'registration' ? (
         <Checkbox
           testID="profile-terms"
-          accessibilityLabel={TERMS_LABEL}
-          label={TERMS_LABEL}
+          {...fieldLabels(TERMS_LABEL)}
           value={form.termsAccepted}
           onValueChange={form.setTermsAccepted}
           marginTop
@@ -114,7 +115,7 @@ export function ProfileForm({ form, variant, birthdayValue, onBirthdayPicked, on
       ) : null}
       <Checkbox
         testID="profile-newsletter"
-        accessibilityLabel={NEWSLETTER_LABEL}
+        accessibilityLabel={unmarked(NEWSLETTER_LABEL)}
         label={NEWSLETTER_LABEL}
         value={fields.newsletter}
         onValueChange={form.setNewsletter}

@@ -1,16 +1,18 @@
 import { showBanner, type BannerKind } from '../../components/Banner';
-import { Theme } from '../../theme/Theme';
+import { currentPalette } from '../../theme/usePalette';
 
 function showResultBanner(message: string, kind: BannerKind, backgroundColor?: string, color?: string) {
   showBanner({ message, kind, backgroundColor, color });
 }
 
 export function showFailureBanner(message: string) {
-  showResultBanner(message, 'info', Theme.colors.errorColor, Theme.colors.secondaryColor);
+  const c = currentPalette();
+  showResultBanner(message, 'info', c.failureBanner, c.resultBannerText);
 }
 
 export function showSuccessBanner(message: string) {
-  showResultBanner(message, 'info', Theme.colors.successColor, Theme.colors.secondaryColor);
+  const c = currentPalette();
+  showResultBanner(message, 'info', c.credit, c.resultBannerText);
 }
 
 export function showPlainSuccessBanner(message: string) {
@@ -18,7 +20,8 @@ export function showPlainSuccessBanner(message: string) {
 }
 
 export function showProfileFailureBanner(message: string) {
-  showResultBanner(message, 'info', '#bb2124', '#ffffff');
+  const c = currentPalette();
+  showResultBanner(message, 'info', c.profileFailureBanner, c.onPrimary);
 }
 
 // The one reading of a backend answer's message: its `Message` (or `message` for the promotions
