@@ -49,6 +49,9 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// The web app's font is a WOFF2 file (scripts/web-font.mjs).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // A second compress pass finds what the first one's changes made removable.
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,

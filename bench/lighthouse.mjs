@@ -1,5 +1,6 @@
-// Lighthouse's performance score (mobile, simulated throttling, its defaults) for the welcome screen and the
-// cards screen (stored session) of the release build, beside the minimal app, each served by the sandbox.
+// Lighthouse's performance score (mobile, simulated throttling, its defaults) for the welcome screen, the
+// cards screen (stored session) and the stores tab with 5,000 stores (stored session) of the release
+// build, beside the minimal app, each served by the sandbox.
 // Each run starts from an empty cache and no offline worker, as a first visit does.
 // Run: npx tsx bench/lighthouse.mjs (BENCH_DIST=<folder> measures a build made elsewhere,
 // BENCH_LIGHTHOUSE_RUNS=<n>, median of 3 by default).
@@ -12,12 +13,15 @@ import lighthouse from 'lighthouse';
 
 import { sandboxDemo } from '../src/settings/settingsDefaults.ts';
 import { buildWeb, rootDir } from '../scripts/webBuild.mjs';
+import { startSandbox } from '../scripts/sandboxProcess.mjs';
 import { launchBrowserOnPort, serveBuild, storedSession } from './lib/browser.mjs';
 import { buildMinimal, removeMinimalApp } from './lib/minimalApp.mjs';
 import { header, isMain, median, ms, printFigure } from './lib/report.mjs';
 
 const runs = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const goalScore = 90;
+const storesGoalScore = 85;
+const manyStores = 5000;
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -81,6 +85,7 @@ export async function benchLighthouse() {
   const minimalDist = await buildMinimal('web');
   const appServer = await serveBuild(appDist);
   const minimalServer = await serveBuild(minimalDist);
+  const storesServer = await startSandbox({ port: 0, dist: appDist, memory: true, stores: manyStores });
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'varnel-lighthouse-'));
   const port = await freePort();
   const context = await launchBrowserOnPort(profile, port);
@@ -89,28 +94,33 @@ export async function benchLighthouse() {
     const minimal = await audit(context, port, minimalServer.url);
     const welcome = await audit(context, port, appServer.url);
     const cards = await audit(context, port, appServer.url, session);
+    const storesSession = await storedSession(storesServer.url, sandboxDemo.customerPhone);
+    const stores = await audit(context, port, `${storesServer.url}/tiendas`, storesSession);
     header(`Lighthouse ${lighthouseVersion()} performance, mobile, simulated throttling (median of ${runs})`);
-    for (const [what, figures] of [
-      ['Lighthouse: welcome screen, no session', welcome],
-      ['Lighthouse: cards screen, stored session', cards],
+    for (const [what, figures, goal] of [
+      ['Lighthouse: welcome screen, no session', welcome, goalScore],
+      ['Lighthouse: cards screen, stored session', cards, goalScore],
+      [`Lighthouse: stores tab, ${manyStores.toLocaleString('en')} stores`, stores, storesGoalScore],
     ]) {
       printFigure({
         what,
         app: String(figures.score),
         minimal: String(minimal.score),
         ratio: figures.score / minimal.score,
-        goal: `≥ ${goalScore}`,
-        met: figures.score >= goalScore,
+        goal: `≥ ${goal}`,
+        met: figures.score >= goal,
       });
     }
     console.log(`  welcome: ${describe(welcome)}`);
     console.log(`  cards:   ${describe(cards)}`);
+    console.log(`  stores:  ${describe(stores)}`);
     console.log(`  minimal: ${describe(minimal)}`);
   } finally {
     await context.close();
     fs.rmSync(profile, { recursive: true, force: true });
     await appServer.stop();
     await minimalServer.stop();
+    await storesServer.stop();
   }
 }
 

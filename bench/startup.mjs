@@ -70,8 +70,8 @@ export async function benchStartup() {
         goal: `≤ ${goalRatio}×`,
         met: value / minimal <= goalRatio,
       });
-    figure('load to the QR code, stored session', qr, 1.6);
-    figure('load to the welcome screen, no session', welcome, 1.4);
+    figure('load to the QR code, stored session', qr, 1.4);
+    figure('load to the welcome screen, no session', welcome, 1.2);
   } finally {
     await browser.close();
     await appServer.stop();

@@ -7,6 +7,7 @@
 import encodeWebp, { init as initWebp } from '@jsquash/webp/encode.js';
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -33,7 +34,9 @@ const pictures = {
   'arrow_next.png': icon(16),
   'banner_digital_card.png': icon(360),
   'banner_varnel_card.png': icon(360),
-  'big_card.png': icon(337),
+  // The card face is what the cards screen waits on to be drawn: lossless WebP keeps every pixel of
+  // the PNG in well under half the bytes.
+  'big_card.webp': { ...icon(337), lossless: true },
   'clock.png': icon(20),
   'error.png': icon(25),
   'logo_blanco.png': icon(180),
@@ -107,21 +110,23 @@ function toJpeg(image) {
 }
 
 // The welcome pictures are drawings with soft gradients: lossy WebP at this quality looks the same as
-// the PNG and JPEG they replace at a third of the bytes.
-async function toWebp(image) {
+// the PNG and JPEG they replace at a third of the bytes. Lossless keeps every pixel.
+async function toWebp(image, { lossless = false } = {}) {
   const wasm = join(root, 'node_modules/@jsquash/webp/codec/enc/webp_enc_simd.wasm');
   await initWebp(await WebAssembly.compile(readFileSync(wasm)));
-  const pixels = new Uint8ClampedArray(image.pixels);
+  // The renderer's own pixels have their colours multiplied by their alpha; the PNG's, as WebP wants
+  // them, do not, so a lossless picture holds exactly the PNG's pixels.
+  const pixels = new Uint8ClampedArray(lossless ? PNG.sync.read(image.asPng()).data : image.pixels);
   const encoded = await encodeWebp(
     { data: pixels, width: image.width, height: image.height },
-    { quality: 90, method: 6 },
+    lossless ? { lossless: 1, exact: 1, quality: 100, method: 6 } : { quality: 90, method: 6 },
   );
   return Buffer.from(encoded);
 }
 
-function encode(fileName, image) {
+function encode(fileName, image, options) {
   if (fileName.endsWith('.jpg')) return toJpeg(image);
-  if (fileName.endsWith('.webp')) return toWebp(image);
+  if (fileName.endsWith('.webp')) return toWebp(image, options);
   return image.asPng();
 }
 
@@ -134,12 +139,12 @@ if (selected.length === 0 && selectedIcons.length === 0) {
   process.exit(1);
 }
 
-for (const [fileName, { width, scales }] of selected) {
+for (const [fileName, { width, scales, ...options }] of selected) {
   mkdirSync(dirname(join(outputDir, fileName)), { recursive: true });
   const svg = readFileSync(join(sourceDir, fileName.replace(/\.[a-z]+$/, '.svg')), 'utf8');
   for (const scale of scales) {
     const image = render(svg, width * scale);
-    const data = await encode(fileName, image);
+    const data = await encode(fileName, image, options);
     writeFileSync(join(outputDir, scaledName(fileName, scale)), data);
     console.log(`${scaledName(fileName, scale)}  ${image.width}x${image.height}`);
   }

@@ -18,7 +18,7 @@ describe('start-up', () => {
     const fontRequests: string[] = [];
     const bundleEncodings: (string | undefined)[] = [];
     phone.page.on('request', (request) => {
-      if (new URL(request.url()).pathname.endsWith('.ttf')) fontRequests.push(request.url());
+      if (new URL(request.url()).pathname.endsWith('.woff2')) fontRequests.push(request.url());
     });
     phone.page.on('response', (response) => {
       if (response.url().includes('/_expo/static/js/'))

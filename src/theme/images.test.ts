@@ -22,6 +22,12 @@ function pictureSize(name: string): { width: number; height: number } {
     const chunk = data.subarray(12, 16).toString('latin1');
     // Lossy pictures with alpha start with the extended header, which holds the size less one.
     if (chunk === 'VP8X') return { width: 1 + data.readUIntLE(24, 3), height: 1 + data.readUIntLE(27, 3) };
+    // Lossless: after the signature byte, 14 bits of width less one, then 14 of height less one.
+    if (chunk === 'VP8L') {
+      expect(data[20]).toBe(0x2f);
+      const bits = data.readUInt32LE(21);
+      return { width: 1 + (bits & 0x3fff), height: 1 + ((bits >> 14) & 0x3fff) };
+    }
     expect(chunk).toBe('VP8 ');
     return { width: data.readUInt16LE(26) & 0x3fff, height: data.readUInt16LE(28) & 0x3fff };
   }
@@ -52,7 +58,7 @@ describe('image table', () => {
     ['navCard', 'nav_card_.png'],
     ['robotVarnelCard', 'robot_varnelcard_01.webp'],
     ['errorImage', 'error.png'],
-    ['bigCard', 'big_card.png'],
+    ['bigCard', 'big_card.webp'],
   ])('%s shows %s', (key, file) => {
     expect(images[key]).toEqual({ file });
   });

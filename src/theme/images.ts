@@ -5,7 +5,7 @@ export const images = {
   arrowNext: require('../assets/img/arrow_next.png'),
   bannerDigitalCard: require('../assets/img/banner_digital_card.png'),
   bannerVarnelCard: require('../assets/img/banner_varnel_card.png'),
-  bigCard: require('../assets/img/big_card.png'),
+  bigCard: require('../assets/img/big_card.webp'),
   clock: require('../assets/img/clock.png'),
   errorImage: require('../assets/img/error.png'),
   logoBlanco: require('../assets/img/logo_blanco.png'),

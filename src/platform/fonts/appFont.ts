@@ -1,9 +1,3 @@
-// The app's one font file, and what a failed load says: the app then draws with the system font.
+// The app's font file on phones (browsers take appFont.web.ts).
 export const openSans = require('../../assets/img/OpenSans-Regular.ttf');
-
-export function warnFontFailed(error: unknown) {
-  console.warn(
-    'Font loading failed; using the system font:',
-    error instanceof Error ? error.message : String(error),
-  );
-}
+export { warnFontFailed } from './warnFontFailed';

@@ -17,8 +17,10 @@ describe('card face placement', () => {
   });
 
   test('keeps the picture file’s own proportions', () => {
-    // A PNG's width and height are the two big-endian words after its 16-byte signature and header tag.
-    const png = fs.readFileSync(path.join(__dirname, '../../assets/img/big_card.png'));
-    expect(png.readUInt32BE(16) / png.readUInt32BE(20)).toBeCloseTo(cardPictureAspect, 6);
+    // A lossless WebP holds, after its signature byte, 14 bits of width less one and 14 of height less one.
+    const webp = fs.readFileSync(path.join(__dirname, '../../assets/img/big_card.webp'));
+    expect(webp.subarray(12, 16).toString('latin1')).toBe('VP8L');
+    const bits = webp.readUInt32LE(21);
+    expect((1 + (bits & 0x3fff)) / (1 + ((bits >> 14) & 0x3fff))).toBeCloseTo(cardPictureAspect, 6);
   });
 });

@@ -19,7 +19,7 @@ export function cardNumberText(card: Pick<CardRecord, 'VarnelCard'>): string {
   return typeof number === 'string' || typeof number === 'number' ? String(number) : '';
 }
 
-// big_card.png is 337 × 213.
+// big_card.webp is 337 × 213.
 export const cardPictureAspect = 337 / 213;
 export const cardSlotHeight = 190;
 

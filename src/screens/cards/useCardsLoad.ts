@@ -8,6 +8,7 @@ import type { HomeTabsParamList, RootStackParamList } from '../navigation/types'
 import { useLoad } from '../shared/useLoad';
 import { carouselItems } from './CardsCarousel';
 import { nameLine, readCardsAnswer } from './cardRules';
+import { warmCardCode } from './warmCardCode';
 
 // The cards tab's data, loaded on every focus: the cards, the centred one, the holder's name and
 // number, and the stored cards when the backend could not be read.
@@ -34,7 +35,10 @@ export function useCardsLoad(
         if (stored !== undefined) setPhone(stored);
       })
       .catch(() => undefined);
-    const answer = readCardsAnswer(await cardsApi.getCards({ IdUser: userIdText(user) }));
+    const asked = cardsApi.getCards({ IdUser: userIdText(user) });
+    // In the next task, while the answer is on its way.
+    setTimeout(warmCardCode, 0);
+    const answer = readCardsAnswer(await asked);
     const stored = answer.unreadable ? await SessionStore.getStoredCards().catch(() => undefined) : undefined;
     return { user, answer, stored };
   }, []);
