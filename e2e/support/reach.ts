@@ -142,10 +142,19 @@ const probeSource = String.raw`(() => {
     }
     return r;
   };
+  // A part hidden from screen readers that holds controls is a page out of reach (a screen under the
+  // stack's top card, the page behind a dialog); a hidden label, read through its field, is still drawn.
+  const outOfReach = (el) => {
+    if (el.closest('[inert]')) return true;
+    for (let a = el.closest('[aria-hidden="true"]'); a; a = a.parentElement && a.parentElement.closest('[aria-hidden="true"]')) {
+      if (a.querySelector(controlSelector)) return true;
+    }
+    return false;
+  };
   const shown = (el) =>
     el.isConnected &&
     el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
-    !el.closest('[aria-hidden="true"], [inert]') &&
+    !outOfReach(el) &&
     el.getClientRects().length > 0;
   const inCarousel = (el) => carouselIds.some((id) => el.closest('[data-testid="' + id + '"]'));
   // The map's pins and tiles lie wherever the map has panned: they are reached by panning, not scrolling.
@@ -640,6 +649,40 @@ type ReachOptions = {
 const fullStep = 200;
 
 /**
+ * Waits for a control that is in the page to show; when it never does, the failure names the
+ * element on its way up that hides it (display, visibility, opacity, size, inert, aria-hidden).
+ */
+async function shownOrExplained(target: Locator, what: string): Promise<void> {
+  try {
+    await target.waitFor();
+  } catch (error) {
+    const chain = await target
+      .evaluate((element) => {
+        const lines: string[] = [];
+        for (let node: Element | null = element; node && node !== document.body; node = node.parentElement) {
+          const s = getComputedStyle(node);
+          const r = node.getBoundingClientRect();
+          const flags = [
+            s.display === 'none' && 'display:none',
+            s.visibility !== 'visible' && `visibility:${s.visibility}`,
+            s.opacity === '0' && 'opacity:0',
+            (r.width === 0 || r.height === 0) && `size ${Math.round(r.width)}x${Math.round(r.height)}`,
+            node.hasAttribute('inert') && 'inert',
+            node.getAttribute('aria-hidden') === 'true' && 'aria-hidden',
+          ].filter(Boolean);
+          if (flags.length > 0) {
+            const id = node.getAttribute('data-testid');
+            lines.push(`${node.tagName.toLowerCase()}${id ? ` [${id}]` : ''}: ${flags.join(', ')}`);
+          }
+        }
+        return lines.join('; ') || 'no hiding ancestor found';
+      })
+      .catch(() => 'it left the page');
+    throw new Error(`${what} is in the page but never showed: ${chain}`, { cause: error });
+  }
+}
+
+/**
  * Scrolls by wheel or swipe, re-measuring after each step, until the whole of the target shows in
  * the window and in the part of the screen it scrolls in; returns its box. Each step goes as far as
  * the target still has to move (the last one short, as a finger or a trackpad would). Fails when the
@@ -657,83 +700,96 @@ export async function scrollToReach(
   let still = 0;
   let boost = 1;
   let last: Measure | undefined;
-  for (let step = 0; ; step += 1) {
-    const attached = (await target.count()) > 0;
-    // A screen still coming in, or a sheet or dialog sliding in: its place counts once it shows, at rest.
-    if (attached) {
-      await target.first().waitFor();
-      await target.first().evaluate((element) => window.__reach?.settle(element));
-    }
-    const measured = attached
-      ? await target.first().evaluate((element) => window.__reach?.measure(element))
-      : undefined;
-    let down = true;
-    let distance = fullStep;
-    if (measured) {
-      last = measured;
-      const { rect, clip } = measured;
-      const height = rect.bottom - rect.top;
-      const room = clip.bottom - clip.top;
-      if (rect.right - rect.left > 0 && height > 0) {
-        const inside =
-          rect.left >= clip.left - 0.5 &&
-          rect.right <= clip.right + 0.5 &&
-          rect.top >= clip.top - 0.5 &&
-          rect.bottom <= clip.bottom + 0.5;
-        if (inside) return asBox(rect);
-        if (rect.left < -0.5 || rect.right > viewport.width + 0.5) {
+  // What each step saw and did, told with a failure: a target that vanishes mid-way shows here.
+  const trace: string[] = [];
+  try {
+    for (let step = 0; ; step += 1) {
+      const matches = await target.count();
+      const attached = matches > 0;
+      // A screen still coming in, or a sheet or dialog sliding in: its place counts once it shows, at rest.
+      if (attached) {
+        await shownOrExplained(target.first(), what);
+        await target.first().evaluate((element) => window.__reach?.settle(element));
+      }
+      const measured = attached
+        ? await target.first().evaluate((element) => window.__reach?.measure(element))
+        : undefined;
+      let down = true;
+      let distance = fullStep;
+      if (measured) {
+        last = measured;
+        const { rect, clip } = measured;
+        const height = rect.bottom - rect.top;
+        const room = clip.bottom - clip.top;
+        if (rect.right - rect.left > 0 && height > 0) {
+          const inside =
+            rect.left >= clip.left - 0.5 &&
+            rect.right <= clip.right + 0.5 &&
+            rect.top >= clip.top - 0.5 &&
+            rect.bottom <= clip.bottom + 0.5;
+          if (inside) return asBox(rect);
+          if (rect.left < -0.5 || rect.right > viewport.width + 0.5) {
+            throw new Error(
+              `${what} lies outside the window sideways: at ${shortBox(rect)} in a window ${viewport.width} wide`,
+            );
+          }
+        }
+        const tall = room > 0 && height > room + 0.5;
+        if (tall && !fill) {
           throw new Error(
-            `${what} lies outside the window sideways: at ${shortBox(rect)} in a window ${viewport.width} wide`,
+            `${what} is ${Math.round(height)} high, taller than the ${Math.round(room)} of the window it shows in (at ${shortBox(rect)}, shown through ${shortBox(clip)})`,
           );
         }
+        if (tall) {
+          if (rect.top <= clip.top + 0.5 && rect.bottom >= clip.bottom - 0.5) {
+            return asBox({ left: rect.left, top: clip.top, right: rect.right, bottom: clip.bottom });
+          }
+          down = rect.top > clip.top;
+          distance = down ? rect.top - clip.top : clip.bottom - rect.bottom;
+        } else {
+          // Into the window with a little room to spare, when there is room.
+          const spare = room > height ? Math.min(8, (room - height) / 2) : 0;
+          down = rect.bottom > clip.bottom + 0.5 || (room <= 0 && rect.top >= clip.top);
+          distance = down ? rect.bottom - clip.bottom + spare : clip.top - rect.top + spare;
+          if (room <= 0) distance = fullStep;
+        }
       }
-      const tall = room > 0 && height > room + 0.5;
-      if (tall && !fill) {
+      if (step >= maxSteps) {
         throw new Error(
-          `${what} is ${Math.round(height)} high, taller than the ${Math.round(room)} of the window it shows in (at ${shortBox(rect)}, shown through ${shortBox(clip)})`,
+          `${what} is still not whole in the window after ${maxSteps} ${way} steps (at ${last ? shortBox(last.rect) : 'nowhere'})`,
         );
       }
-      if (tall) {
-        if (rect.top <= clip.top + 0.5 && rect.bottom >= clip.bottom - 0.5) {
-          return asBox({ left: rect.left, top: clip.top, right: rect.right, bottom: clip.bottom });
-        }
-        down = rect.top > clip.top;
-        distance = down ? rect.top - clip.top : clip.bottom - rect.bottom;
-      } else {
-        // Into the window with a little room to spare, when there is room.
-        const spare = room > height ? Math.min(8, (room - height) / 2) : 0;
-        down = rect.bottom > clip.bottom + 0.5 || (room <= 0 && rect.top >= clip.top);
-        distance = down ? rect.bottom - clip.bottom + spare : clip.top - rect.top + spare;
-        if (room <= 0) distance = fullStep;
+      const area = measured?.area ??
+        (await page.evaluate(() => window.__reach?.mainArea())) ?? {
+          left: 0,
+          top: 0,
+          right: viewport.width,
+          bottom: viewport.height,
+        };
+      const wanted = Math.min(fullStep, Math.max(distance, 1) * boost);
+      const before = await page.evaluate(() => window.__reach?.positions());
+      trace.push(
+        `${matches} match${matches === 1 ? '' : 'es'}${measured ? ` at ${shortBox(measured.rect)} through ${shortBox(measured.clip)}` : ''}, ${way} ${down ? 'down' : 'up'} ${Math.round(wanted)}`,
+      );
+      await scrollStep(page, area, down, way, wanted);
+      await page.evaluate(() => window.__reach?.settle());
+      const moved = (await page.evaluate(() => window.__reach?.positions())) !== before;
+      // A short drag may not pass the touch slop: the next one goes further before the screen counts as stuck.
+      boost = moved ? 1 : boost * 2;
+      still = moved || wanted < fullStep ? 0 : still + 1;
+      if (still >= 2) {
+        throw new Error(
+          measured
+            ? `the screen does not scroll to ${what}: it stays at ${shortBox(measured.rect)}, and shows through ${shortBox(measured.clip)} of the ${viewport.width}x${viewport.height} window (${way} ${down ? 'down' : 'up'} moves nothing)`
+            : `the screen does not scroll to ${what}: it is never drawn (${way} moves nothing after ${step + 1} steps)`,
+        );
       }
     }
-    if (step >= maxSteps) {
-      throw new Error(
-        `${what} is still not whole in the window after ${maxSteps} ${way} steps (at ${last ? shortBox(last.rect) : 'nowhere'})`,
-      );
-    }
-    const area = measured?.area ??
-      (await page.evaluate(() => window.__reach?.mainArea())) ?? {
-        left: 0,
-        top: 0,
-        right: viewport.width,
-        bottom: viewport.height,
-      };
-    const wanted = Math.min(fullStep, Math.max(distance, 1) * boost);
-    const before = await page.evaluate(() => window.__reach?.positions());
-    await scrollStep(page, area, down, way, wanted);
-    await page.evaluate(() => window.__reach?.settle());
-    const moved = (await page.evaluate(() => window.__reach?.positions())) !== before;
-    // A short drag may not pass the touch slop: the next one goes further before the screen counts as stuck.
-    boost = moved ? 1 : boost * 2;
-    still = moved || wanted < fullStep ? 0 : still + 1;
-    if (still >= 2) {
-      throw new Error(
-        measured
-          ? `the screen does not scroll to ${what}: it stays at ${shortBox(measured.rect)}, and shows through ${shortBox(measured.clip)} of the ${viewport.width}x${viewport.height} window (${way} ${down ? 'down' : 'up'} moves nothing)`
-          : `the screen does not scroll to ${what}: it is never drawn (${way} moves nothing after ${step + 1} steps)`,
-      );
-    }
+  } catch (error) {
+    if (trace.length === 0 || !(error instanceof Error)) throw error;
+    const matches = await target.count().catch(() => -1);
+    error.message += `\n  steps taken toward ${what} (now ${matches} matching):\n    ${trace.join('\n    ')}`;
+    throw error;
   }
 }
 
