@@ -53,9 +53,9 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest } },
   },
   {
-    // Tests, the test kit (src/testing) and a folder's test support may reach any layer they need.
+    // Tests and the test kit (src/testing) may reach any layer they need.
     files: ['src/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**', 'src/testing/**', '**/testSupport.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**', 'src/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
   },
   {
@@ -95,7 +95,6 @@ module.exports = defineConfig([
             '**/*.test.tsx',
             '**/__mocks__/**',
             '**/testing/**',
-            '**/testSupport.ts',
             'jest.*.js',
             '*.config.js',
             '*.config.ts',

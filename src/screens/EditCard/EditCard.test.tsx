@@ -4,7 +4,7 @@ import { DeviceEventEmitter, Keyboard } from 'react-native';
 import { SessionStore } from '../../storage';
 import type { FakeBackend } from '../../testing/fakeBackend';
 import { renderScreen } from '../../testing/renderScreen';
-import { fillProfile, pickBirthdayDay, startProfileTest } from '../profileForm/testSupport';
+import { fillProfile, pickBirthdayDay, startProfileTest } from '../../testing/profileForm';
 import { EditCard } from './EditCard';
 import { transportTexts } from '../../api/http';
 

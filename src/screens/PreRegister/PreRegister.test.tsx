@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SessionStore } from '../../storage';
 import type { FakeBackend } from '../../testing/fakeBackend';
 import { renderScreen } from '../../testing/renderScreen';
-import { fillProfile, startProfileTest } from '../profileForm/testSupport';
+import { fillProfile, startProfileTest } from '../../testing/profileForm';
 import { PreRegister } from './PreRegister';
 import { transportTexts } from '../../api/http';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SessionStore } from '../../storage';
 import type { FakeBackend } from '../../testing/fakeBackend';
 import { renderScreen } from '../../testing/renderScreen';
-import { fillProfile, pickBirthdayDay, startProfileTest } from '../profileForm/testSupport';
+import { fillProfile, pickBirthdayDay, startProfileTest } from '../../testing/profileForm';
 import { Register } from './Register';
 import { transportTexts } from '../../api/http';
 

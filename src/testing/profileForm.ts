@@ -1,10 +1,10 @@
 // Jest helpers for the screens built on the profile form.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SessionStore } from '../../storage';
-import { installFakeBackend, type FakeBackend } from '../../testing/fakeBackend';
-import { loadBirthdayPicker } from './LazyBirthdayPicker';
-import type { TextFieldName } from './useProfileForm';
+import { SessionStore } from '../storage';
+import { installFakeBackend, type FakeBackend } from './fakeBackend';
+import { loadBirthdayPicker } from '../screens/profileForm/LazyBirthdayPicker';
+import type { TextFieldName } from '../screens/profileForm/useProfileForm';
 
 export function fillProfile(texts: Partial<Record<TextFieldName, string>>) {
   for (const [name, text] of Object.entries(texts)) {
