@@ -12,9 +12,9 @@ import path from 'node:path';
 import lighthouse from 'lighthouse';
 
 import { sandboxDemo } from '../src/settings/settingsDefaults.ts';
-import { buildWeb, rootDir } from '../scripts/webBuild.mjs';
+import { rootDir } from '../scripts/webBuild.mjs';
 import { startSandbox } from '../scripts/sandboxProcess.mjs';
-import { launchBrowserOnPort, serveBuild, storedSession } from './lib/browser.mjs';
+import { appBuild, launchBrowserOnPort, serveBuild, storedSession } from './lib/browser.mjs';
 import { buildMinimal, removeMinimalApp } from './lib/minimalApp.mjs';
 import { header, isMain, median, ms, printFigure } from './lib/report.mjs';
 
@@ -80,8 +80,7 @@ const describe = (figures) =>
   `${figures.score} (${figures.scores.join(', ')}), LCP ${(figures.lcp / 1000).toFixed(1)} s, TBT ${ms(figures.tbt)}`;
 
 export async function benchLighthouse() {
-  const appDist = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(rootDir, 'dist');
-  if (!process.env.BENCH_DIST) await buildWeb(appDist, { quiet: true });
+  const appDist = await appBuild();
   const minimalDist = await buildMinimal('web');
   const appServer = await serveBuild(appDist);
   const minimalServer = await serveBuild(minimalDist);

@@ -7,8 +7,15 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { sandboxDemo } from '../src/settings/settingsDefaults.ts';
-import { buildWeb, rootDir } from '../scripts/webBuild.mjs';
-import { launchBrowser, newPhoneContext, serveBuild, storedSession, storeSession } from './lib/browser.mjs';
+import { rootDir } from '../scripts/webBuild.mjs';
+import {
+  appBuild,
+  launchBrowser,
+  newPhoneContext,
+  serveBuild,
+  storedSession,
+  storeSession,
+} from './lib/browser.mjs';
 import { isMain, median, ms } from './lib/report.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -71,8 +78,7 @@ async function oneLoad(browser, url, session, count) {
 }
 
 export async function benchOffers() {
-  const dist = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(rootDir, 'dist');
-  if (!process.env.BENCH_DIST) await buildWeb(dist, { quiet: true });
+  const dist = await appBuild();
   const browser = await launchBrowser();
   const server = await serveBuild(dist);
   try {

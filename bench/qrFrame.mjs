@@ -1,11 +1,10 @@
 // From the card-list answer's arrival to the frame that shows the card's QR code (stored session, cold
 // load), at normal speed and with Chromium's CPU slowed 4× (CDP Emulation.setCPUThrottlingRate).
 // Run: npx tsx bench/qrFrame.mjs (BENCH_DIST=<folder> measures a build made elsewhere, BENCH_RUNS=<n>).
-import path from 'node:path';
 
 import { sandboxDemo } from '../src/settings/settingsDefaults.ts';
-import { buildWeb, rootDir } from '../scripts/webBuild.mjs';
 import {
+  appBuild,
   launchBrowser,
   newPhoneContext,
   qrShownSelector,
@@ -68,8 +67,7 @@ async function oneLoad(browser, url, session, rate) {
 }
 
 export async function benchQrFrame() {
-  const appDist = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(rootDir, 'dist');
-  if (!process.env.BENCH_DIST) await buildWeb(appDist, { quiet: true });
+  const appDist = await appBuild();
   const server = await serveBuild(appDist);
   const browser = await launchBrowser();
   try {

@@ -1,11 +1,10 @@
 // First visits with the offline worker blocked and allowed, in pairs, so a busy machine slows both alike:
 // load to the QR code (stored session) and to the welcome screen, when the worker has stored the build, and
 // what the worker downloads to store it. BENCH_DIST=<folder> measures a build made elsewhere, as is.
-import path from 'node:path';
 
 import { sandboxDemo } from '../src/settings/settingsDefaults.ts';
-import { buildWeb, rootDir } from '../scripts/webBuild.mjs';
 import {
+  appBuild,
   launchBrowser,
   newPhoneContext,
   qrShownSelector,
@@ -71,8 +70,7 @@ async function pairs(browser, url, selector, session) {
 }
 
 export async function benchServiceWorker() {
-  const appDist = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(rootDir, 'dist');
-  if (!process.env.BENCH_DIST) await buildWeb(appDist, { quiet: true });
+  const appDist = await appBuild();
   const server = await serveBuild(appDist);
   const browser = await launchBrowser();
   try {

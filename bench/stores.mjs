@@ -1,12 +1,10 @@
 // The store list with 50 and with 5,000 stores (time until the first rows show, and a scroll to the end
 // that looks for blank rows), the keyword searches sent while a word is typed at 80 ms a key, and the
 // map: the Mapa tab pressed to its first pins, and 7 letters typed on the list behind a visited map.
-import path from 'node:path';
 
 import { sandboxDemo } from '../src/settings/settingsDefaults.ts';
 import { startSandbox } from '../scripts/sandboxProcess.mjs';
-import { buildWeb, rootDir } from '../scripts/webBuild.mjs';
-import { launchBrowser, newPhoneContext, storedSession, storeSession } from './lib/browser.mjs';
+import { appBuild, launchBrowser, newPhoneContext, storedSession, storeSession } from './lib/browser.mjs';
 import { isMain, median, ms } from './lib/report.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -234,8 +232,7 @@ function line(cells) {
 
 export async function benchStores() {
   // BENCH_DIST measures a build made elsewhere, as is.
-  const dist = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(rootDir, 'dist');
-  if (!process.env.BENCH_DIST) await buildWeb(dist, { quiet: true });
+  const dist = await appBuild();
   const browser = await launchBrowser();
   const figures = {};
   try {

@@ -1,9 +1,11 @@
 // Headless Chromium on a phone-sized page, and the sandbox serving a web build on a free loopback port.
 import { execFileSync } from 'node:child_process';
+import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { startSandbox } from '../../scripts/sandboxProcess.mjs';
+import { buildWeb, rootDir } from '../../scripts/webBuild.mjs';
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -61,6 +63,14 @@ export async function newPhoneContext(browser, { serviceWorkers = 'block' } = {}
     (route) => route.abort('blockedbyclient'),
   );
   return context;
+}
+
+/** The app's release build: BENCH_DIST's folder as it is, or dist/ built afresh. */
+export async function appBuild() {
+  if (process.env.BENCH_DIST) return path.resolve(process.env.BENCH_DIST);
+  const dist = path.join(rootDir, 'dist');
+  await buildWeb(dist, { quiet: true });
+  return dist;
 }
 
 /** Serves a web build from an in-memory sandbox, the way the e2e journeys do. */
