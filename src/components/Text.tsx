@@ -1,11 +1,20 @@
 import { Text as NativeText, type TextProps } from 'react-native';
 
 import { fontFamily } from '../theme/fonts';
+import { Theme, type TypeSize } from '../theme/Theme';
 import { themedStyles } from '../theme/usePalette';
 
 export type { TextProps };
 
 export type TextTone = 'body' | 'strong' | 'muted' | 'link' | 'error' | 'credit';
+
+type AppTextProps = TextProps & {
+  tone?: TextTone;
+  /** A step of the type scale; without one the text keeps its parent's size (nested text). */
+  size?: TypeSize;
+  /** The heavier weights the screens use (the one font is drawn heavier by the system). */
+  weight?: '600' | '700';
+};
 
 // The app's one font and its text colours for the look now; a `style` given adds to them.
 const useStyles = themedStyles((c) => ({
@@ -17,7 +26,17 @@ const useStyles = themedStyles((c) => ({
   credit: { fontFamily, color: c.credit },
 }));
 
-export function Text({ tone = 'body', style, ...props }: TextProps & { tone?: TextTone }) {
+export function Text({ tone = 'body', size, weight, style, ...props }: AppTextProps) {
   const styles = useStyles();
-  return <NativeText {...props} style={[styles[tone], style]} />;
+  return (
+    <NativeText
+      {...props}
+      style={[
+        styles[tone],
+        size ? { fontSize: Theme.type.size[size] } : null,
+        weight ? { fontWeight: weight } : null,
+        style,
+      ]}
+    />
+  );
 }

@@ -1,4 +1,4 @@
-export { Theme } from './Theme';
+export { Theme, type SpaceStep, type TypeSize } from './Theme';
 export { fontFamily } from './fonts';
 export { useGlobalStyles } from './globalStyles';
 export { paperThemeFor } from './paperTheme';
