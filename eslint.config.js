@@ -19,21 +19,10 @@ const notYetOnTypeScale = [
   'src/screens/Welcome/Welcome.tsx',
   'src/screens/Welcome/IntroSlide.tsx',
   'src/screens/PreRegister/PreRegister.tsx',
+  // The answers' line height (23) has no step on the scale yet.
   'src/screens/FAQ/FAQItem.tsx',
-  'src/screens/NewCard/NewCard.tsx',
-  'src/screens/cards/CardCode.tsx',
-  'src/screens/cards/MyCard.tsx',
-  'src/screens/cards/CardsCarousel.tsx',
-  'src/screens/NewCardForm/NewCardForm.tsx',
-  'src/screens/Help/Help.tsx',
-  'src/screens/CardDetail/MovementsList.tsx',
-  'src/screens/CardDetail/MovementItem.tsx',
-  'src/screens/CardDetail/CardDetail.tsx',
   'src/screens/VerificationCellPhone/CountryPicker.tsx',
   'src/screens/VerificationCellPhone/GatedButton.tsx',
-  'src/screens/Stores/StoresMap.tsx',
-  'src/screens/Stores/StoresList.tsx',
-  'src/screens/Stores/StoreCard.tsx',
 ];
 
 // The layers, top to bottom; a file imports only from its own layer or the ones below it.
