@@ -80,7 +80,7 @@ const useStyles = themedStyles((c) => ({
   content: { paddingVertical: Theme.spacing.s },
   arrow: { width: 16, height: 16, tintColor: c.helpChevron, marginLeft: 'auto' },
   version: {
-    // Fainter than any tone: the version is there for support, not for reading.
+    // Its own fainter grey: no text tone has it.
     color: c.textFaint,
     textAlign: 'right',
     paddingHorizontal: Theme.spacing.xl,
