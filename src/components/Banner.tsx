@@ -130,6 +130,7 @@ export function BannerHost({ autoHide = true }: BannerHostProps) {
             style={[
               styles.banner,
               { backgroundColor: message.backgroundColor || kindColors[message.kind] },
+              // 15 is off the spacing scale.
               { paddingTop: 15 + room.top, paddingBottom: 15 + room.bottom },
             ]}
           >

@@ -71,6 +71,7 @@ export function Checkbox({
 }
 
 const styles = StyleSheet.create({
+  // 13 is off the spacing scale.
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 13 },
   marginTop: { marginTop: Theme.spacing.l },
   label: { flexShrink: 1, marginLeft: Theme.spacing.s },

@@ -83,6 +83,7 @@ const useStyles = themedStyles((c) => ({
     maxWidth: 420,
     backgroundColor: c.surface,
     borderRadius: 8,
+    // 22 is off the spacing scale.
     paddingTop: 22,
     paddingHorizontal: Theme.spacing.xxl,
     paddingBottom: Theme.spacing.sm,
