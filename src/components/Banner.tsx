@@ -150,5 +150,10 @@ const useStyles = themedStyles((c) => ({
   root: { position: 'absolute', left: 0, right: 0, zIndex: 99, top: 0 },
   banner: { justifyContent: 'flex-start', paddingHorizontal: Theme.spacing.xl },
   column: { flexDirection: 'column', flex: 1 },
-  text: { lineHeight: 18, color: c.bannerText },
+  text: {
+    // The scale has no line height for this size yet.
+    // eslint-disable-next-line no-restricted-syntax
+    lineHeight: 18,
+    color: c.bannerText,
+  },
 }));

@@ -159,6 +159,8 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20 },
   // Open Sans sits taller than the system font; without its own line height the labels are clipped.
   label: {
+    // The scale has no line height for the tab size yet.
+    // eslint-disable-next-line no-restricted-syntax
     lineHeight: 15,
     textAlign: 'center',
     alignSelf: 'stretch',
