@@ -8,21 +8,8 @@ const { typeSizeSelectors } = require('./scripts/typeSizeLiteralRule');
 
 // Files still writing their type sizes as numbers, moving onto the scale one folder at a time.
 const notYetOnTypeScale = [
-  'src/components/Button.tsx',
-  'src/components/Banner.tsx',
-  'src/components/Title.tsx',
-  'src/platform/map/PhoneClusterPin.tsx',
-  'src/platform/map/MapUnavailable.tsx',
-  'src/platform/dialogs/DialogFrame.tsx',
-  'src/app/App.tsx',
-  'src/app/navigation/HomeTabs.tsx',
-  'src/screens/Welcome/Welcome.tsx',
-  'src/screens/Welcome/IntroSlide.tsx',
-  'src/screens/PreRegister/PreRegister.tsx',
   // The answers' line height (23) has no step on the scale yet.
   'src/screens/FAQ/FAQItem.tsx',
-  'src/screens/VerificationCellPhone/CountryPicker.tsx',
-  'src/screens/VerificationCellPhone/GatedButton.tsx',
 ];
 
 // The layers, top to bottom; a file imports only from its own layer or the ones below it.
