@@ -8,19 +8,8 @@ const { typeSizeSelectors } = require('./scripts/typeSizeLiteralRule');
 
 // Files still writing their type sizes as numbers, moving onto the scale one folder at a time.
 const notYetOnTypeScale = [
+  // The answers' line height (23) has no step on the scale yet.
   'src/screens/FAQ/FAQItem.tsx',
-  'src/screens/NewCard/NewCard.tsx',
-  'src/screens/cards/CardCode.tsx',
-  'src/screens/cards/MyCard.tsx',
-  'src/screens/cards/CardsCarousel.tsx',
-  'src/screens/NewCardForm/NewCardForm.tsx',
-  'src/screens/Help/Help.tsx',
-  'src/screens/CardDetail/MovementsList.tsx',
-  'src/screens/CardDetail/MovementItem.tsx',
-  'src/screens/CardDetail/CardDetail.tsx',
-  'src/screens/Stores/StoresMap.tsx',
-  'src/screens/Stores/StoresList.tsx',
-  'src/screens/Stores/StoreCard.tsx',
 ];
 
 // The layers, top to bottom; a file imports only from its own layer or the ones below it.
