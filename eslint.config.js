@@ -6,12 +6,6 @@ const globals = require('globals');
 const { colourLiteralRule } = require('./scripts/colourLiteralRule');
 const { typeSizeSelectors } = require('./scripts/typeSizeLiteralRule');
 
-// Files still writing their type sizes as numbers, moving onto the scale one folder at a time.
-const notYetOnTypeScale = [
-  // The answers' line height (23) has no step on the scale yet.
-  'src/screens/FAQ/FAQItem.tsx',
-];
-
 // The layers, top to bottom; a file imports only from its own layer or the ones below it.
 //   app root (src/app: App, navigators, start-up, session following, account menu)
 //   → screens (src/screens: one folder per screen, and what screens share: navigation/, shared/)
@@ -90,9 +84,6 @@ module.exports = defineConfig([
     ],
     rules: { 'no-restricted-syntax': [...colourLiteralRule, ...typeSizeSelectors] },
   },
-  ...(notYetOnTypeScale.length > 0
-    ? [{ files: notYetOnTypeScale, rules: { 'no-restricted-syntax': colourLiteralRule } }]
-    : []),
   // Every package a file imports is declared in package.json, so an install brings it rather than
   // another package's dependency that may go; what ships in the app is a dependency, not a tool's.
   {

@@ -41,5 +41,5 @@ const useStyles = themedStyles((c) => ({
   },
   question: { marginBottom: Theme.spacing.s },
   // A touch looser than the body's line, for long answers.
-  answer: { marginBottom: Theme.spacing.m, lineHeight: 23 },
+  answer: { marginBottom: Theme.spacing.m, lineHeight: Theme.type.lineHeight.answer },
 }));
