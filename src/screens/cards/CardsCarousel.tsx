@@ -1,7 +1,7 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { CardRecord } from '../../api/types';
-import { CardItem, cardNumberText } from './CardItem';
+import { CardItem, cardNumberText, cardSlotHeight } from './CardItem';
 import { CardsSlider } from './CardsCarouselSlider';
 import { fontFamily } from '../../theme/fonts';
 import { themedStyles, usePalette } from '../../theme/usePalette';
@@ -45,6 +45,7 @@ export function CardsCarousel({
       keyOf={(item, index) => (isAddSlot(item) ? 'add-slot' : `${index}-${cardNumberText(item)}`)}
       currentIndex={currentIndex}
       onSnap={onSnap}
+      itemHeight={cardSlotHeight}
       renderItem={(item) =>
         isAddSlot(item) ? (
           <AddCardSlot onPress={onAddCardPressed} />
