@@ -67,7 +67,10 @@ describe('reach helpers: a row the list drops while the reach waits on it', () =
 
         const box = await scrollToReach(page, twelfth, way, { what: 'the 12th row' });
         assert.equal(await twelfth.textContent(), 'row 12');
-        assert.ok(box.y >= 0 && box.y + box.height <= 400.5, `the 12th row is whole in the list: at y ${box.y}`);
+        assert.ok(
+          box.y >= 0 && box.y + box.height <= 400.5,
+          `the 12th row is whole in the list: at y ${box.y}`,
+        );
       });
     }
   }
