@@ -1,7 +1,7 @@
 import { TouchableOpacity, View } from 'react-native';
 
 import type { CardRecord } from '../../api/types';
-import { CardItem, cardNumberText } from './CardItem';
+import { CardItem, cardNumberText, cardSlotHeight } from './CardItem';
 import { CardsSlider } from './CardsCarouselSlider';
 import { Text } from '../../components/Text';
 import { Theme } from '../../theme/Theme';
@@ -46,6 +46,7 @@ export function CardsCarousel({
       keyOf={(item, index) => (isAddSlot(item) ? 'add-slot' : `${index}-${cardNumberText(item)}`)}
       currentIndex={currentIndex}
       onSnap={onSnap}
+      itemHeight={cardSlotHeight}
       renderItem={(item) =>
         isAddSlot(item) ? (
           <AddCardSlot onPress={onAddCardPressed} />
