@@ -1,7 +1,7 @@
 // Reaching controls the way a customer does (wheel or finger, then a press where the control shows)
 // and measuring what the window shows: overlaps, cut texts, sideways scroll, tab labels.
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { ElementHandle, Locator, Page } from 'playwright-core';
 
 import { touchSession } from './gestures';
 import { outboxMark, readSmsCode } from './outbox';
@@ -649,17 +649,25 @@ type ReachOptions = {
 const fullStep = 200;
 
 /**
- * Waits for a control that is in the page to show; when it never does, the failure names the
- * element on its way up that hides it (display, visibility, opacity, size, inert, aria-hidden).
+ * Waits until the element shows or leaves the page, and tells which: a virtualised list drops a row
+ * it drew ahead of the screen once it learns the rows' real heights, and draws it again as it scrolls.
+ * When the element stays in the page and never shows, the failure names the element on its way up
+ * that hides it (display, visibility, opacity, size, inert, aria-hidden).
  */
-async function shownOrExplained(target: Locator, what: string): Promise<void> {
+async function shownOrGone(page: Page, element: ElementHandle<Element>, what: string): Promise<boolean> {
   try {
-    await target.waitFor();
+    await page.waitForFunction((el) => {
+      if (!el.isConnected) return true;
+      const r = el.getBoundingClientRect();
+      return (
+        el.checkVisibility() && getComputedStyle(el).visibility === 'visible' && r.width > 0 && r.height > 0
+      );
+    }, element);
   } catch (error) {
-    const chain = await target
-      .evaluate((element) => {
+    const chain = await element
+      .evaluate((el) => {
         const lines: string[] = [];
-        for (let node: Element | null = element; node && node !== document.body; node = node.parentElement) {
+        for (let node: Element | null = el; node && node !== document.body; node = node.parentElement) {
           const s = getComputedStyle(node);
           const r = node.getBoundingClientRect();
           const flags = [
@@ -680,6 +688,7 @@ async function shownOrExplained(target: Locator, what: string): Promise<void> {
       .catch(() => 'it left the page');
     throw new Error(`${what} is in the page but never showed: ${chain}`, { cause: error });
   }
+  return element.evaluate((el) => el.isConnected);
 }
 
 /**
@@ -705,15 +714,25 @@ export async function scrollToReach(
   try {
     for (let step = 0; ; step += 1) {
       const matches = await target.count();
-      const attached = matches > 0;
-      // A screen still coming in, or a sheet or dialog sliding in: its place counts once it shows, at rest.
-      if (attached) {
-        await shownOrExplained(target.first(), what);
-        await target.first().evaluate((element) => window.__reach?.settle(element));
+      // The element as it is now, held on to: the locator would wait for another to match.
+      const [element] =
+        matches > 0 ? ((await target.first().elementHandles()) as ElementHandle<Element>[]) : [];
+      let measured: Measure | undefined;
+      if (element) {
+        try {
+          // A screen still coming in, or a sheet or dialog sliding in: its place counts once it shows,
+          // at rest. One that leaves the page meanwhile is not there: the next step scrolls on.
+          if (await shownOrGone(page, element, what)) {
+            measured = await element.evaluate(async (el) => {
+              await window.__reach?.settle(el);
+              return el.isConnected ? window.__reach?.measure(el) : undefined;
+            });
+          }
+        } finally {
+          await element.dispose();
+        }
+        if (!measured) trace.push(`${matches} match${matches === 1 ? '' : 'es'}, which left the page`);
       }
-      const measured = attached
-        ? await target.first().evaluate((element) => window.__reach?.measure(element))
-        : undefined;
       let down = true;
       let distance = fullStep;
       if (measured) {
