@@ -4,6 +4,37 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
 const { colourLiteralRule } = require('./scripts/colourLiteralRule');
+const { typeSizeSelectors } = require('./scripts/typeSizeLiteralRule');
+
+// Files still writing their type sizes as numbers, moving onto the scale one folder at a time.
+const notYetOnTypeScale = [
+  'src/components/Button.tsx',
+  'src/components/Banner.tsx',
+  'src/components/Title.tsx',
+  'src/platform/map/PhoneClusterPin.tsx',
+  'src/platform/map/MapUnavailable.tsx',
+  'src/platform/dialogs/DialogFrame.tsx',
+  'src/app/App.tsx',
+  'src/app/navigation/HomeTabs.tsx',
+  'src/screens/Welcome/Welcome.tsx',
+  'src/screens/Welcome/IntroSlide.tsx',
+  'src/screens/PreRegister/PreRegister.tsx',
+  'src/screens/FAQ/FAQItem.tsx',
+  'src/screens/NewCard/NewCard.tsx',
+  'src/screens/cards/CardCode.tsx',
+  'src/screens/cards/MyCard.tsx',
+  'src/screens/cards/CardsCarousel.tsx',
+  'src/screens/NewCardForm/NewCardForm.tsx',
+  'src/screens/Help/Help.tsx',
+  'src/screens/CardDetail/MovementsList.tsx',
+  'src/screens/CardDetail/MovementItem.tsx',
+  'src/screens/CardDetail/CardDetail.tsx',
+  'src/screens/VerificationCellPhone/CountryPicker.tsx',
+  'src/screens/VerificationCellPhone/GatedButton.tsx',
+  'src/screens/Stores/StoresMap.tsx',
+  'src/screens/Stores/StoresList.tsx',
+  'src/screens/Stores/StoreCard.tsx',
+];
 
 // The layers, top to bottom; a file imports only from its own layer or the ones below it.
 //   app root (src/app: App, navigators, start-up, session following, account menu)
@@ -72,7 +103,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{js,ts,tsx}'],
-    // The theme holds the colours; tests compare against them; the colour library's stand-in and the
+    // The theme holds the colours and the type scale; tests compare against them; the colour library's stand-in and the
     // map kit's generated stylesheet are colour code by nature.
     ignores: [
       'src/theme/**',
@@ -81,8 +112,11 @@ module.exports = defineConfig([
       'src/bundlerStubs/color.js',
       'src/platform/map/leafletStyles.ts',
     ],
-    rules: { 'no-restricted-syntax': colourLiteralRule },
+    rules: { 'no-restricted-syntax': [...colourLiteralRule, ...typeSizeSelectors] },
   },
+  ...(notYetOnTypeScale.length > 0
+    ? [{ files: notYetOnTypeScale, rules: { 'no-restricted-syntax': colourLiteralRule } }]
+    : []),
   // Every package a file imports is declared in package.json, so an install brings it rather than
   // another package's dependency that may go; what ships in the app is a dependency, not a tool's.
   {

@@ -4,8 +4,10 @@ import { Linter } from 'eslint';
 
 import config from '../../eslint.config.js';
 import { colourLiteralRule } from '../../scripts/colourLiteralRule';
+import { typeSizeSelectors } from '../../scripts/typeSizeLiteralRule';
 
 const linter = new Linter({ configType: 'flat' });
+const rule = [...colourLiteralRule, ...typeSizeSelectors] as Linter.RuleEntry;
 const flagged = (code: string) =>
   linter
     .verify(
@@ -13,7 +15,7 @@ const flagged = (code: string) =>
       [
         {
           files: ['**/*.js'],
-          rules: { 'no-restricted-syntax': colourLiteralRule as Linter.RuleEntry },
+          rules: { 'no-restricted-syntax': rule },
         },
       ],
       'src/components/Planted.js',
@@ -48,8 +50,27 @@ describe('no colour literal outside the theme', () => {
   });
 
   test('it holds in src outside the theme and the tests', () => {
-    const entry = config.find((item) => item.rules?.['no-restricted-syntax'] === colourLiteralRule);
-    expect(entry?.files).toEqual(['src/**/*.{js,ts,tsx}']);
+    const entry = config.find(
+      (item) => item.rules?.['no-restricted-syntax'] && item.files?.[0] === 'src/**/*.{js,ts,tsx}',
+    );
+    expect(entry?.rules?.['no-restricted-syntax']).toEqual([...colourLiteralRule, ...typeSizeSelectors]);
     expect(entry?.ignores).toEqual(expect.arrayContaining(['src/theme/**', '**/*.test.{ts,tsx}']));
+  });
+});
+
+describe('no type size outside the theme', () => {
+  test.each(['{ fontSize: 16 }', '{ lineHeight: 22 }', "{ fontSize: '16px' }"])('%s is refused', (value) => {
+    expect(flagged(`export const style = ${value};`)).toEqual([
+      expect.stringMatching(/^Type sizes live in src\/theme/),
+    ]);
+  });
+
+  test.each([
+    '{ fontSize: Theme.type.size.body }',
+    '{ fontSize: Math.round(17 * numberScale) }',
+    '{ fontSize: fitted }',
+    '{ fontWeight: 600, margin: 16 }',
+  ])('%s passes', (value) => {
+    expect(flagged(`export const style = ${value};`)).toEqual([]);
   });
 });
