@@ -37,15 +37,7 @@ function useStoreResults(request: StoreRequestModel) {
   }, []);
   useEffect(() => stopHold, [stopHold]);
 
-  // The first search is sent as the screen starts drawing, not once it is drawn: on a slow phone the
-  // drawing takes longer than the answer. It is taken once, by the first load.
-  const firstSearch = useRef<ReturnType<typeof storesApi.getStores> | null | undefined>(undefined);
-  if (firstSearch.current === undefined) firstSearch.current = storesApi.getStores(request);
-  const search = useCallback(() => {
-    const first = firstSearch.current;
-    firstSearch.current = null;
-    return first ?? storesApi.getStores(request);
-  }, [request]);
+  const search = useCallback(() => storesApi.getStores(request), [request]);
   useLoad(
     search,
     (outcome) => {
