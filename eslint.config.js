@@ -8,17 +8,6 @@ const { typeSizeSelectors } = require('./scripts/typeSizeLiteralRule');
 
 // Files still writing their type sizes as numbers, moving onto the scale one folder at a time.
 const notYetOnTypeScale = [
-  'src/components/Button.tsx',
-  'src/components/Banner.tsx',
-  'src/components/Title.tsx',
-  'src/platform/map/PhoneClusterPin.tsx',
-  'src/platform/map/MapUnavailable.tsx',
-  'src/platform/dialogs/DialogFrame.tsx',
-  'src/app/App.tsx',
-  'src/app/navigation/HomeTabs.tsx',
-  'src/screens/Welcome/Welcome.tsx',
-  'src/screens/Welcome/IntroSlide.tsx',
-  'src/screens/PreRegister/PreRegister.tsx',
   'src/screens/FAQ/FAQItem.tsx',
   'src/screens/NewCard/NewCard.tsx',
   'src/screens/cards/CardCode.tsx',
@@ -29,8 +18,6 @@ const notYetOnTypeScale = [
   'src/screens/CardDetail/MovementsList.tsx',
   'src/screens/CardDetail/MovementItem.tsx',
   'src/screens/CardDetail/CardDetail.tsx',
-  'src/screens/VerificationCellPhone/CountryPicker.tsx',
-  'src/screens/VerificationCellPhone/GatedButton.tsx',
   'src/screens/Stores/StoresMap.tsx',
   'src/screens/Stores/StoresList.tsx',
   'src/screens/Stores/StoreCard.tsx',

@@ -1,10 +1,11 @@
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Platform, Text, View } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BannerHost } from '../components/Banner';
+import { Screen } from '../components/Screen';
 import { ActionSheetHost } from '../platform/actionSheet';
 import { DialogHost } from '../platform/dialogs';
 import { registerOfflineShell } from '../platform/offlineShell';
@@ -101,20 +102,21 @@ export function App() {
 function SettingsProblem({ text }: { text: string }) {
   const styles = useStyles();
   return (
-    <View style={styles.problem}>
+    <Screen padded style={styles.problem}>
       <Text style={styles.problemTitle}>La aplicación no está bien configurada</Text>
       <Text style={styles.problemText}>{text}</Text>
-    </View>
+    </Screen>
   );
 }
 
 const useStyles = themedStyles((c) => ({
-  problem: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: Theme.spacing.globalPadding,
-    backgroundColor: c.page,
+  problem: { justifyContent: 'center' },
+  // The system's font, as this page has always drawn it.
+  problemTitle: {
+    fontSize: Theme.type.size.title,
+    fontWeight: '600',
+    color: c.text,
+    marginBottom: Theme.spacing.m,
   },
-  problemTitle: { fontSize: 20, fontWeight: '600', color: c.text, marginBottom: 12 },
-  problemText: { fontSize: 16, color: c.text },
+  problemText: { fontSize: Theme.type.size.body, color: c.text },
 }));

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Text, TouchableWithoutFeedback, View, useWindowDimensions } from 'react-native';
+import { Animated, Platform, TouchableWithoutFeedback, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fontFamily } from '../theme/fonts';
 import { useReducedMotion } from '../platform/reduceMotion';
+import { Theme } from '../theme/Theme';
 import { themedStyles, usePalette } from '../theme/usePalette';
+import { Text } from './Text';
 
 export type BannerKind = 'info' | 'success';
 
@@ -129,11 +130,12 @@ export function BannerHost({ autoHide = true }: BannerHostProps) {
             style={[
               styles.banner,
               { backgroundColor: message.backgroundColor || kindColors[message.kind] },
+              // 15 is off the spacing scale.
               { paddingTop: 15 + room.top, paddingBottom: 15 + room.bottom },
             ]}
           >
             <View style={styles.column}>
-              <Text style={[styles.text, message.color ? { color: message.color } : null]}>
+              <Text size="small" style={[styles.text, message.color ? { color: message.color } : null]}>
                 {message.message}
               </Text>
             </View>
@@ -146,7 +148,12 @@ export function BannerHost({ autoHide = true }: BannerHostProps) {
 
 const useStyles = themedStyles((c) => ({
   root: { position: 'absolute', left: 0, right: 0, zIndex: 99, top: 0 },
-  banner: { justifyContent: 'flex-start', paddingHorizontal: 20 },
+  banner: { justifyContent: 'flex-start', paddingHorizontal: Theme.spacing.xl },
   column: { flexDirection: 'column', flex: 1 },
-  text: { fontSize: 14, lineHeight: 18, color: c.bannerText, fontFamily },
+  text: {
+    // The scale has no line height for this size yet.
+    // eslint-disable-next-line no-restricted-syntax
+    lineHeight: 18,
+    color: c.bannerText,
+  },
 }));

@@ -5,6 +5,7 @@ import { TextInput } from 'react-native-paper';
 import { useReducedMotion } from '../platform/reduceMotion';
 import { fittingTextSize } from '../theme/fitText';
 import { fontFamily } from '../theme/fonts';
+import { Theme } from '../theme/Theme';
 import { perPalette, themedStyles, usePalette } from '../theme/usePalette';
 
 export type BoxedInputProps = {
@@ -50,7 +51,7 @@ const stillFieldThemeFor = perPalette((c) => ({ ...fieldThemeFor(c), animation: 
 // Browsers read aria-required; phones have no such state, so TalkBack hears it as a hint.
 const requiredProps = { 'aria-required': true, accessibilityHint: 'Obligatorio' } as object;
 
-const textSize = 20;
+const textSize = Theme.type.size.title;
 // The kit's room on each side of the text.
 const sidePadding = 16;
 
@@ -106,6 +107,6 @@ const useStyles = themedStyles((c) => ({
     fontFamily,
     color: c.text,
     backgroundColor: c.page,
-    marginVertical: 10,
+    marginVertical: Theme.spacing.sm,
   },
 }));

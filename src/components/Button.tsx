@@ -1,7 +1,8 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { fontFamily } from '../theme/fonts';
+import { Theme } from '../theme/Theme';
 import { themedStyles } from '../theme/usePalette';
+import { Text } from './Text';
 
 export type ButtonProps = {
   title: string;
@@ -23,7 +24,9 @@ export function Button({ title, onPress, marginTop, testID, accessibilityLabel }
       accessibilityLabel={accessibilityLabel ?? title}
       style={[styles.button, marginTop ? styles.marginTop : null]}
     >
-      <Text style={styles.caption}>{title}</Text>
+      <Text size="body" weight="700" style={styles.caption}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
@@ -33,16 +36,10 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.primary,
     borderRadius: 5,
     height: 50,
-    marginBottom: 12,
+    marginBottom: Theme.spacing.m,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  marginTop: { marginTop: 16 },
-  caption: {
-    fontFamily,
-    color: c.onPrimary,
-    fontSize: 16,
-    fontWeight: '700',
-    textAlign: 'center',
-  },
+  marginTop: { marginTop: Theme.spacing.l },
+  caption: { color: c.onPrimary, textAlign: 'center' },
 }));

@@ -1,7 +1,8 @@
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 
-import { useGlobalStyles } from '../theme/globalStyles';
+import { Theme } from '../theme/Theme';
 import { perPalette, usePalette } from '../theme/usePalette';
+import { Text } from './Text';
 
 export type CheckboxProps = {
   value?: boolean;
@@ -44,7 +45,6 @@ export function Checkbox({
   required = false,
 }: CheckboxProps) {
   const palette = usePalette();
-  const globalStyles = useGlobalStyles();
   const track = trackFor(palette);
   const thumbColor = value ? palette.switchThumbOn : palette.switchThumbOff;
   return (
@@ -63,7 +63,7 @@ export function Checkbox({
         {...switchSemantics(value)}
         {...requiredProps(required)}
       />
-      <Text style={[globalStyles.text, styles.label]} aria-hidden>
+      <Text size="body" style={styles.label} aria-hidden>
         {label}
       </Text>
     </View>
@@ -71,7 +71,8 @@ export function Checkbox({
 }
 
 const styles = StyleSheet.create({
+  // 13 is off the spacing scale.
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 13 },
-  marginTop: { marginTop: 16 },
-  label: { flexShrink: 1, marginLeft: 8, marginBottom: 0 },
+  marginTop: { marginTop: Theme.spacing.l },
+  label: { flexShrink: 1, marginLeft: Theme.spacing.s },
 });

@@ -1,8 +1,8 @@
 import { Children } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { fontFamily } from '../theme/fonts';
-import { useGlobalStyles } from '../theme/globalStyles';
+import { Theme } from '../theme/Theme';
+import { Text } from './Text';
 
 export type TitlePiece = string | number;
 
@@ -15,14 +15,15 @@ export type TitleProps = {
 
 export function Title({ children, marginTop, testID, accessibilityLabel }: TitleProps) {
   // One string, so the pieces read as one line with nothing between them.
-  const globalStyles = useGlobalStyles();
   const text = Children.toArray(children).join('');
   return (
     <Text
       testID={testID}
       accessibilityRole="header"
       accessibilityLabel={accessibilityLabel ?? text}
-      style={[globalStyles.text, styles.title, marginTop ? styles.marginTop : null]}
+      size="heading"
+      weight="600"
+      style={[styles.title, marginTop ? styles.marginTop : null]}
     >
       {text}
     </Text>
@@ -30,6 +31,6 @@ export function Title({ children, marginTop, testID, accessibilityLabel }: Title
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily, fontSize: 22, fontWeight: '600' },
-  marginTop: { marginTop: 16 },
+  title: { marginBottom: Theme.spacing.m },
+  marginTop: { marginTop: Theme.spacing.l },
 });

@@ -3,6 +3,7 @@ import { Theme } from './Theme';
 import { themedStyles } from './usePalette';
 
 const { spacing } = Theme;
+const { size } = Theme.type;
 
 export const useGlobalStyles = themedStyles((c) => ({
   flexOne: { flex: 1 },
@@ -18,12 +19,17 @@ export const useGlobalStyles = themedStyles((c) => ({
     flex: 1,
     backgroundColor: c.page,
     paddingVertical: spacing.globalPadding,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
   },
   linkText: { fontFamily, color: c.primary, fontWeight: '600', textAlign: 'center' },
   row: { flexDirection: 'row' },
-  text: { fontFamily, color: c.text, fontSize: 16, marginBottom: 12 },
-  textMyCard: { fontFamily, color: c.text, fontSize: 16, marginBottom: 6 },
-  legalText: { fontFamily, color: c.text, fontSize: 12, marginBottom: 12 },
-  container2: { paddingVertical: 10, marginBottom: 12, alignItems: 'center', justifyContent: 'center' },
+  text: { fontFamily, color: c.text, fontSize: size.body, marginBottom: spacing.m },
+  textMyCard: { fontFamily, color: c.text, fontSize: size.body, marginBottom: spacing.xs },
+  legalText: { fontFamily, color: c.text, fontSize: size.legal, marginBottom: spacing.m },
+  container2: {
+    paddingVertical: spacing.sm,
+    marginBottom: spacing.m,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 }));

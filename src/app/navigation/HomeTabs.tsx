@@ -3,16 +3,18 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactElement } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingPage } from '../../components/LoadingIndicator';
+import { Text } from '../../components/Text';
 import { MyCard } from '../../screens/cards/MyCard';
 import { MyCardOffline } from '../../screens/cards/MyCardOffline';
 import { tabBarButton } from '../../platform/tabBarButton';
 import { SessionStore } from '../../storage';
 import { translate } from '../../texts';
 import { images } from '../../theme/images';
+import { Theme } from '../../theme/Theme';
 import { perPalette, usePalette } from '../../theme/usePalette';
 import { useConnection } from '../../platform/connectivity/ConnectivityProvider';
 import { signOut } from '../../screens/shared/signOut';
@@ -21,7 +23,6 @@ import { inactiveScreenLayout } from '../../screens/navigation/InactiveScreenLay
 import { lazyScreen } from './lazyScreen';
 import { loadLaterScreens } from './loadLaterScreens';
 import type { HomeTabsParamList, RootStackParamList } from '../../screens/navigation/types';
-import { fontFamily } from '../../theme/fonts';
 
 const Tabs = createBottomTabNavigator<HomeTabsParamList>();
 
@@ -55,7 +56,7 @@ function tabOptions(title: string, icon: ImageSourcePropType, narrow: boolean): 
 // wider text spacing, this one wraps instead and the bar grows to hold it.
 function TabLabel({ color, position, children }: { color: string; position: string; children: string }) {
   return (
-    <Text style={[styles.label, position === 'beside-icon' && styles.labelBeside, { color }]}>
+    <Text size="tab" style={[styles.label, position === 'beside-icon' && styles.labelBeside, { color }]}>
       {children}
     </Text>
   );
@@ -158,12 +159,12 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20 },
   // Open Sans sits taller than the system font; without its own line height the labels are clipped.
   label: {
-    fontFamily,
-    fontSize: 11,
+    // The scale has no line height for the tab size yet.
+    // eslint-disable-next-line no-restricted-syntax
     lineHeight: 15,
     textAlign: 'center',
     alignSelf: 'stretch',
-    marginHorizontal: -4,
+    marginHorizontal: -Theme.spacing.xxs,
   },
-  labelBeside: { marginLeft: 12, marginRight: 0, alignSelf: 'center', textAlign: 'left' },
+  labelBeside: { marginLeft: Theme.spacing.m, marginRight: 0, alignSelf: 'center', textAlign: 'left' },
 });

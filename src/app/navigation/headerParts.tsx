@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { sheetForm, useShowActionSheet } from '../../platform/actionSheet';
 import { images } from '../../theme/images';
+import { Theme } from '../../theme/Theme';
 import { openAccountMenu } from '../accountMenu';
 import { useIsConnected } from '../../platform/connectivity/ConnectivityProvider';
 import { signOut } from '../../screens/shared/signOut';
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   logo: { width: 180, height: 80, maxWidth: '100%', flexShrink: 1 },
   back: { width: 25, height: 25, marginLeft: backArrowOffset },
   // 44 by 44 to touch: the room grows below, above and to the right of the arrow, which stays put.
-  backButton: { marginHorizontal: 0, minHeight: 44, paddingRight: 4 },
+  backButton: { marginHorizontal: 0, minHeight: 44, paddingRight: Theme.spacing.xxs },
   // 44 by 44 to touch; the picture stays 8 from the edge.
   account: { padding: 7, marginHorizontal: 1 },
   accountImage: { width: 30, height: 30 },

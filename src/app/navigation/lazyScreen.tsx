@@ -1,11 +1,12 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { lazyComponent, useLazyComponent } from '../../platform/lazyLoad';
-import { useGlobalStyles } from '../../theme/globalStyles';
+import { Theme } from '../../theme/Theme';
 import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts loading the screen's code now, so that opening it later waits for nothing. */
@@ -50,10 +51,9 @@ function useIsSlow(waiting: boolean): boolean {
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  const globalStyles = useGlobalStyles();
   return (
     <Screen padded style={styles.middle}>
-      <Text style={[globalStyles.text, styles.message]}>
+      <Text size="body" style={styles.message}>
         No se pudo abrir esta pantalla. Revisa tu conexión a internet.
       </Text>
       <Button title="Reintentar" onPress={onRetry} />
@@ -64,5 +64,5 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 const styles = StyleSheet.create({
   centred: { justifyContent: 'center', alignItems: 'center' },
   middle: { justifyContent: 'center' },
-  message: { textAlign: 'center' },
+  message: { textAlign: 'center', marginBottom: Theme.spacing.m },
 });

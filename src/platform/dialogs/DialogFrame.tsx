@@ -3,6 +3,7 @@ import { Modal, Platform, Pressable, Text, View } from 'react-native';
 import type { DialogButton } from './types';
 import { useReducedMotion } from '../reduceMotion';
 import { fontFamily } from '../../theme/fonts';
+import { Theme } from '../../theme/Theme';
 import { themedStyles } from '../../theme/usePalette';
 
 export type DialogAction = DialogButton & { onPress: () => void; testID?: string };
@@ -75,35 +76,49 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.scrim,
     justifyContent: 'center',
     alignItems: 'center',
-    padding: 24,
+    padding: Theme.spacing.xxl,
   },
   card: {
     width: '100%',
     maxWidth: 420,
     backgroundColor: c.surface,
     borderRadius: 8,
+    // 22 is off the spacing scale.
     paddingTop: 22,
-    paddingHorizontal: 24,
-    paddingBottom: 10,
+    paddingHorizontal: Theme.spacing.xxl,
+    paddingBottom: Theme.spacing.sm,
     elevation: 6,
     shadowColor: c.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
-  title: { fontFamily, fontSize: 20, fontWeight: '600', color: c.text, marginBottom: 12 },
-  message: { fontFamily, fontSize: 16, lineHeight: 22, color: c.text, marginBottom: 8 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
+  // The platform sits below the components, so its texts name the font themselves.
+  title: {
+    fontFamily,
+    fontSize: Theme.type.size.title,
+    fontWeight: '600',
+    color: c.text,
+    marginBottom: Theme.spacing.m,
+  },
+  message: {
+    fontFamily,
+    fontSize: Theme.type.size.body,
+    lineHeight: Theme.type.lineHeight.body,
+    color: c.text,
+    marginBottom: Theme.spacing.s,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: Theme.spacing.s },
   action: {
     minHeight: 44,
     minWidth: 64,
-    paddingHorizontal: 12,
+    paddingHorizontal: Theme.spacing.m,
     justifyContent: 'center',
     alignItems: 'center',
     borderRadius: 4,
-    marginLeft: 4,
+    marginLeft: Theme.spacing.xxs,
   },
   actionPressed: { backgroundColor: c.primaryPressed },
-  actionText: { fontFamily, fontSize: 16, fontWeight: '600', color: c.primary },
+  actionText: { fontFamily, fontSize: Theme.type.size.body, fontWeight: '600', color: c.primary },
   destructive: { color: c.error },
 }));

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { fontFamily } from '../../theme/fonts';
+import { Theme } from '../../theme/Theme';
 import { themedStyles } from '../../theme/usePalette';
 
 export function MapUnavailable() {
@@ -13,6 +14,13 @@ export function MapUnavailable() {
 }
 
 const useStyles = themedStyles((c) => ({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: c.mapGround },
-  text: { fontFamily, fontSize: 16, textAlign: 'center', color: c.text },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Theme.spacing.xxl,
+    backgroundColor: c.mapGround,
+  },
+  // The platform sits below the components, so its text names the font itself.
+  text: { fontFamily, fontSize: Theme.type.size.body, textAlign: 'center', color: c.text },
 }));

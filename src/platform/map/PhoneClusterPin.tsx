@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { fontFamily } from '../../theme';
+import { fontFamily, Theme } from '../../theme';
 import { themedStyles } from '../../theme/usePalette';
 
 // What a cluster looks like on the phone maps: a round badge with its number of stores.
@@ -22,5 +22,6 @@ const useStyles = themedStyles((c) => ({
     borderColor: c.clusterText,
     borderWidth: 3,
   },
-  count: { fontFamily, fontWeight: '700', fontSize: 14, color: c.clusterText },
+  // The platform sits below the components, so its text names the font itself.
+  count: { fontFamily, fontWeight: '700', fontSize: Theme.type.size.small, color: c.clusterText },
 }));

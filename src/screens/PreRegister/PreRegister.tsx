@@ -1,24 +1,22 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { UserRecord } from '../../api';
 import { cardsApi } from '../../api/cards';
 import { showFailureBanner, showSuccessBanner } from '../shared/ResultBanner';
 import { debugLog } from '../../logging/debugLog';
 import type { RootStackParamList } from '../navigation/types';
+import { Text } from '../../components/Text';
 import { Title } from '../../components/Title';
 import { userIdText } from '../../storage';
-import { useGlobalStyles } from '../../theme';
+import { Theme } from '../../theme';
 import { FormScreen, RegistrationFields, useProfileForm, useRegistration } from '../profileForm';
 import { balanceText, readPreRegisterParams } from './preRegisterParams';
-import { themedStyles } from '../../theme/usePalette';
 
 type Props = StackScreenProps<RootStackParamList, 'PreRegister'>;
 
 export function PreRegister({ navigation, route }: Props) {
-  const styles = useStyles();
-  const globalStyles = useGlobalStyles();
   const { phoneNumber, amount, countryCode } = readPreRegisterParams(route.params);
   const form = useProfileForm();
 
@@ -44,11 +42,15 @@ export function PreRegister({ navigation, route }: Props) {
 
   return (
     <FormScreen testID="preregister-screen">
-      <Text style={[globalStyles.text, styles.balanceLine]} testID="preregister-balance">
-        <Text style={styles.balanceLabel}>Tu saldo es de </Text>
-        <Text style={styles.balanceAmount}>{balanceText(amount)}</Text>
+      <Text size="title" style={styles.balanceLine} testID="preregister-balance">
+        <Text weight="700">Tu saldo es de </Text>
+        <Text tone="link" weight="700">
+          {balanceText(amount)}
+        </Text>
       </Text>
-      <Text style={globalStyles.text}>Para usar tu saldo porfavor completa tus datos de registro</Text>
+      <Text size="body" style={styles.paragraph}>
+        Para usar tu saldo porfavor completa tus datos de registro
+      </Text>
       <Title>Información personal </Title>
       <RegistrationFields
         form={form}
@@ -60,8 +62,7 @@ export function PreRegister({ navigation, route }: Props) {
   );
 }
 
-const useStyles = themedStyles((c) => ({
-  balanceLine: { fontSize: 20, marginTop: 8 },
-  balanceLabel: { fontWeight: 'bold', color: c.text },
-  balanceAmount: { fontWeight: 'bold', color: c.primary },
-}));
+const styles = StyleSheet.create({
+  balanceLine: { marginTop: Theme.spacing.s, marginBottom: Theme.spacing.m },
+  paragraph: { marginBottom: Theme.spacing.m },
+});

@@ -45,5 +45,5 @@ export function Register({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  banner: { resizeMode: 'contain', alignSelf: 'center', marginBottom: 12 },
+  banner: { resizeMode: 'contain', alignSelf: 'center', marginBottom: Theme.spacing.m },
 });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Modal, Pressable, Text as PlainText, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { BoxedInput } from '../../components/BoxedInput';
+import { Text } from '../../components/Text';
 import { useReducedMotion } from '../../platform/reduceMotion';
-import { fontFamily, useGlobalStyles, Theme } from '../../theme';
+import { Theme } from '../../theme';
 import { findCountry, pickerCountries, searchCountries, type PickerCountry } from './countries';
 import { themedStyles } from '../../theme/usePalette';
 
@@ -16,7 +17,6 @@ type Props = {
 // The selected country as a button; a press opens the list of the nine countries with a search field.
 export function CountryPicker({ countryCode, onSelect }: Props) {
   const styles = useStyles();
-  const globalStyles = useGlobalStyles();
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   // With motion reduced the list is there at once instead of sliding up.
@@ -46,15 +46,17 @@ export function CountryPicker({ countryCode, onSelect }: Props) {
         style={styles.selected}
       >
         {selected ? <Flag country={selected} /> : null}
-        <Text style={styles.selectedName}>{selected?.name ?? countryCode}</Text>
-        <Text style={styles.chevron}>▾</Text>
+        <Text size="large" style={styles.selectedName}>
+          {selected?.name ?? countryCode}
+        </Text>
+        <PlainText style={styles.chevron}>▾</PlainText>
       </Pressable>
       <Modal visible={open} animationType={reduced ? 'none' : 'slide'} onRequestClose={close}>
         {/* A modal is a window of its own: it needs its own safe-area insets. */}
         <SafeAreaProvider>
           <SafeAreaView style={styles.sheet}>
             <View style={styles.header}>
-              <Text accessibilityRole="header" style={styles.heading}>
+              <Text accessibilityRole="header" size="title" weight="600">
                 Selecciona tu país
               </Text>
               <Pressable
@@ -64,7 +66,7 @@ export function CountryPicker({ countryCode, onSelect }: Props) {
                 onPress={close}
                 hitSlop={12}
               >
-                <Text style={styles.close}>✕</Text>
+                <PlainText style={styles.close}>✕</PlainText>
               </Pressable>
             </View>
             <BoxedInput
@@ -80,7 +82,11 @@ export function CountryPicker({ countryCode, onSelect }: Props) {
               data={shown}
               keyExtractor={(country) => country.code}
               keyboardShouldPersistTaps="handled"
-              ListEmptyComponent={<Text style={[globalStyles.text, styles.empty]}>Sin resultados</Text>}
+              ListEmptyComponent={
+                <Text size="body" style={styles.empty}>
+                  Sin resultados
+                </Text>
+              }
               renderItem={({ item }) => (
                 <Pressable
                   accessibilityRole="button"
@@ -91,7 +97,7 @@ export function CountryPicker({ countryCode, onSelect }: Props) {
                   style={[styles.row, item.code === countryCode ? styles.rowSelected : null]}
                 >
                   <Flag country={item} />
-                  <Text style={styles.rowName}>{item.name}</Text>
+                  <Text size="row">{item.name}</Text>
                 </Pressable>
               )}
             />
@@ -118,26 +124,30 @@ const useStyles = themedStyles((c) => ({
     borderColor: c.fieldBorder,
     borderRadius: 6,
     backgroundColor: c.surface,
-    paddingHorizontal: 14,
-    marginTop: 8,
-    marginBottom: 8,
+    paddingHorizontal: Theme.spacing.ml,
+    marginTop: Theme.spacing.s,
+    marginBottom: Theme.spacing.s,
   },
-  flag: { width: 32, height: 24, marginRight: 12, borderRadius: 2 },
-  selectedName: { flex: 1, fontSize: 18, color: c.text, fontFamily },
-  chevron: { fontSize: 18, color: c.primary },
+  flag: { width: 32, height: 24, marginRight: Theme.spacing.m, borderRadius: 2 },
+  selectedName: { flex: 1 },
+  // The two marks are the system font's glyphs, not the app's font.
+  chevron: { fontSize: Theme.type.size.large, color: c.primary },
   sheet: { flex: 1, backgroundColor: c.page, padding: Theme.spacing.globalPadding },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
-  heading: { fontSize: 20, fontWeight: '600', color: c.text, fontFamily },
-  close: { fontSize: 22, color: c.text, paddingHorizontal: 6 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: Theme.spacing.xxs,
+  },
+  close: { fontSize: Theme.type.size.heading, color: c.text, paddingHorizontal: Theme.spacing.xs },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 14,
-    paddingHorizontal: 8,
+    paddingVertical: Theme.spacing.ml,
+    paddingHorizontal: Theme.spacing.s,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: c.ruleRow,
   },
   rowSelected: { backgroundColor: c.rowSelected },
-  rowName: { fontSize: 17, color: c.text, fontFamily },
-  empty: { textAlign: 'center', marginTop: 24 },
+  empty: { textAlign: 'center', marginTop: Theme.spacing.xxl, marginBottom: Theme.spacing.m },
 }));

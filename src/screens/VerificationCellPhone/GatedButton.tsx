@@ -1,6 +1,7 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { fontFamily } from '../../theme';
+import { Text } from '../../components/Text';
+import { Theme } from '../../theme';
 import { themedStyles, usePalette } from '../../theme/usePalette';
 
 type Props = {
@@ -32,13 +33,21 @@ export function GatedButton({ title, enabled, onPress, marginTop, testID }: Prop
         marginTop ? styles.marginTop : null,
       ]}
     >
-      <Text style={styles.caption}>{title}</Text>
+      <Text size="body" weight="700" style={styles.caption}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
 
 const useStyles = themedStyles((c) => ({
-  button: { height: 50, borderRadius: 5, marginBottom: 12, alignItems: 'center', justifyContent: 'center' },
-  marginTop: { marginTop: 16 },
-  caption: { color: c.onPrimary, fontSize: 16, fontWeight: '700', fontFamily },
+  button: {
+    height: 50,
+    borderRadius: 5,
+    marginBottom: Theme.spacing.m,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  marginTop: { marginTop: Theme.spacing.l },
+  caption: { color: c.onPrimary },
 }));

@@ -1,8 +1,11 @@
 import { useState } from 'react';
 import { TextInput } from 'react-native';
 
-import { fittingTextSize, fontFamily } from '../../theme';
+import { fittingTextSize, fontFamily, Theme } from '../../theme';
 import { themedStyles, usePalette } from '../../theme/usePalette';
+
+const textSize = Theme.type.size.title;
+const sidePadding = Theme.spacing.ml;
 
 type Props = {
   value: string;
@@ -29,8 +32,12 @@ export function NumberField({
   // While empty the field shows its placeholder, drawn smaller where the field is too narrow for it.
   const size =
     value === ''
-      ? fittingTextSize(placeholder, width - 2 * 14, { largest: 20, smallest: 11, extraPerLetter: 1 })
-      : 20;
+      ? fittingTextSize(placeholder, width - 2 * sidePadding, {
+          largest: textSize,
+          smallest: 11,
+          extraPerLetter: 1,
+        })
+      : textSize;
   return (
     <TextInput
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
@@ -60,15 +67,17 @@ const useStyles = themedStyles((c) => ({
     borderColor: c.fieldBorder,
     borderRadius: 6,
     backgroundColor: c.surface,
-    paddingHorizontal: 14,
+    paddingHorizontal: sidePadding,
     letterSpacing: 1,
     color: c.text,
     fontFamily,
-    marginTop: 10,
+    marginTop: Theme.spacing.sm,
+    // 22 is off the spacing scale.
     marginBottom: 22,
     // The border shows the focus; the browser's own outline would draw a second, black one.
     outlineWidth: 0,
     outlineColor: c.clear,
   },
-  focused: { borderColor: c.primary, borderWidth: 2, paddingHorizontal: 13 },
+  // One less padding for the border's extra width, so the text stays put.
+  focused: { borderColor: c.primary, borderWidth: 2, paddingHorizontal: sidePadding - 1 },
 }));

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ActiveCountry } from '../../api';
 import { accountApi } from '../../api/account';
@@ -10,11 +10,12 @@ import { failureText, showFailureBanner } from '../shared/ResultBanner';
 import { useLoad } from '../shared/useLoad';
 import { debugLog } from '../../logging/debugLog';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { Text } from '../../components/Text';
 import { TextLink } from '../../components/TextLink';
 import { Title } from '../../components/Title';
 import { openLink } from '../../platform/links';
 import { settings } from '../../settings';
-import { useGlobalStyles, Theme } from '../../theme';
+import { Theme } from '../../theme';
 import { defaultCountryCode } from './countries';
 import { CountryPicker } from './CountryPicker';
 import { GatedButton } from './GatedButton';
@@ -29,7 +30,6 @@ import {
   readPhoneNumber,
   telephoneLink,
 } from './phoneRules';
-import { themedStyles } from '../../theme/usePalette';
 import { Screen } from '../../components/Screen';
 
 type Props = StackScreenProps<RootStackParamList, 'VerificationCellPhone'>;
@@ -42,8 +42,6 @@ function loadActiveCountries() {
 }
 
 export function VerificationCellPhone({ navigation }: Props) {
-  const styles = useStyles();
-  const globalStyles = useGlobalStyles();
   const [countryCode, setCountryCode] = useState(defaultCountryCode);
   const [text, setText] = useState('');
   const [digitCount, setDigitCount] = useState(initialDigitCount);
@@ -97,7 +95,7 @@ export function VerificationCellPhone({ navigation }: Props) {
       <StatusBar style="light" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Title>Ingresa tu número celular</Title>
-        <Text style={globalStyles.text}>
+        <Text size="body" style={styles.paragraph}>
           Enviaremos un mensaje a este número con un código de confirmación
         </Text>
         <CountryPicker countryCode={countryCode} onSelect={pickCountry} />
@@ -115,7 +113,9 @@ export function VerificationCellPhone({ navigation }: Props) {
           <>
             <GatedButton title="Verificar" enabled={valid} onPress={requestCode} testID="verifyButton" />
             <TextLink label="Cambié de teléfono" onPress={callCustomerService} style={styles.link}>
-              <Text style={globalStyles.linkText}>Cambié de teléfono</Text>
+              <Text tone="link" weight="600" style={styles.linkText}>
+                Cambié de teléfono
+              </Text>
             </TextLink>
           </>
         )}
@@ -124,7 +124,9 @@ export function VerificationCellPhone({ navigation }: Props) {
   );
 }
 
-const useStyles = themedStyles((c) => ({
-  content: { padding: Theme.spacing.globalPadding, paddingTop: 28 },
-  link: { paddingVertical: 10 },
-}));
+const styles = StyleSheet.create({
+  content: { padding: Theme.spacing.globalPadding, paddingTop: Theme.spacing.xxxl },
+  paragraph: { marginBottom: Theme.spacing.m },
+  link: { paddingVertical: Theme.spacing.sm },
+  linkText: { textAlign: 'center' },
+});

@@ -1,32 +1,32 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/types';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { Text } from '../../components/Text';
 import { TextLink } from '../../components/TextLink';
 import { Title } from '../../components/Title';
-import { useGlobalStyles, Theme } from '../../theme';
+import { Theme } from '../../theme';
 import { GatedButton } from '../VerificationCellPhone/GatedButton';
 import { NumberField } from '../VerificationCellPhone/NumberField';
 import { codeLength, isSixDigitCode, routePhoneNumber } from './codeRules';
 import { useCodeSteps } from './useCodeSteps';
-import { themedStyles } from '../../theme/usePalette';
 import { Screen } from '../../components/Screen';
 
 type Props = StackScreenProps<RootStackParamList, 'VerificationCode'>;
 
 export function VerificationCode({ navigation, route }: Props) {
-  const styles = useStyles();
-  const globalStyles = useGlobalStyles();
   const phoneNumber = routePhoneNumber(route.params?.phoneNumber);
   const countryCode = route.params?.countryCode ?? '';
 
   if (phoneNumber === undefined) {
     return (
       <Screen padded style={styles.missing}>
-        <Text style={globalStyles.text}>No recibimos tu número celular. Vuelve a ingresarlo.</Text>
+        <Text size="body" style={styles.paragraph}>
+          No recibimos tu número celular. Vuelve a ingresarlo.
+        </Text>
         <GatedButton
           title="Ingresar número"
           enabled
@@ -48,8 +48,6 @@ function CodeEntry({
   phoneNumber: number;
   countryCode: string;
 }) {
-  const styles = useStyles();
-  const globalStyles = useGlobalStyles();
   const [code, setCode] = useState('');
   const { busy, caption, checkCode, resendCode } = useCodeSteps({
     navigation,
@@ -85,7 +83,9 @@ function CodeEntry({
               testID="codeButton"
             />
             <TextLink label="Reenviar código" onPress={resendCode} style={styles.link}>
-              <Text style={globalStyles.linkText}>Reenviar código</Text>
+              <Text tone="link" weight="600" style={styles.linkText}>
+                Reenviar código
+              </Text>
             </TextLink>
           </>
         )}
@@ -94,8 +94,10 @@ function CodeEntry({
   );
 }
 
-const useStyles = themedStyles((c) => ({
-  content: { padding: Theme.spacing.globalPadding, paddingTop: 28 },
-  link: { paddingVertical: 10 },
+const styles = StyleSheet.create({
+  content: { padding: Theme.spacing.globalPadding, paddingTop: Theme.spacing.xxxl },
+  paragraph: { marginBottom: Theme.spacing.m },
+  link: { paddingVertical: Theme.spacing.sm },
+  linkText: { textAlign: 'center' },
   missing: { justifyContent: 'center' },
-}));
+});

@@ -1,9 +1,15 @@
-import { Image, Platform, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 
+import { Text } from '../../components/Text';
 import { Theme } from '../../theme/Theme';
-import { fontFamily } from '../../theme/fonts';
 import { useContentWidth } from '../../theme/layout';
-import { themedStyles } from '../../theme/usePalette';
 
 export type IntroSlideItem = {
   id: number;
@@ -15,7 +21,6 @@ export type IntroSlideItem = {
 // A slide scrolled aside is hidden from screen readers, so only the one shown is read; its picture
 // illustrates the title beneath it and is not read at all.
 export function IntroSlide({ item, shown = true }: { item: IntroSlideItem; shown?: boolean }) {
-  const styles = useStyles();
   const { height } = useWindowDimensions();
   const width = useContentWidth();
   return (
@@ -27,30 +32,19 @@ export function IntroSlide({ item, shown = true }: { item: IntroSlideItem; shown
         accessible={false}
         importantForAccessibility="no"
       />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text tone="link" size="heading" style={styles.title} accessibilityRole="header">
         {item.title}
       </Text>
-      <Text style={styles.text}>{item.text}</Text>
+      <Text tone="muted" size="body" style={styles.text}>
+        {item.text}
+      </Text>
     </View>
   );
 }
 
-const useStyles = themedStyles((c) => ({
+const styles = StyleSheet.create({
   slide: { alignItems: 'center', justifyContent: 'center' },
-  image: { marginTop: 10, marginBottom: 20 },
-  title: {
-    fontFamily,
-    fontSize: 22,
-    fontWeight: '400',
-    color: c.primary,
-    textAlign: 'center',
-    marginVertical: 16,
-  },
-  text: {
-    fontFamily,
-    fontSize: 16,
-    color: c.textMuted,
-    textAlign: 'center',
-    paddingHorizontal: Theme.spacing.globalPadding,
-  },
-}));
+  image: { marginTop: Theme.spacing.sm, marginBottom: Theme.spacing.xl },
+  title: { textAlign: 'center', marginVertical: Theme.spacing.l },
+  text: { textAlign: 'center', paddingHorizontal: Theme.spacing.globalPadding },
+});

@@ -5,6 +5,7 @@ import { IntroSlide, type IntroSlideItem } from './IntroSlide';
 import { keyboardScrollable } from '../../platform/keyboardScrollable/keyboardScrollable';
 import { useReducedMotion } from '../../platform/reduceMotion';
 import { PageDots } from '../../components/PageDots';
+import { Theme } from '../../theme/Theme';
 import { useContentWidth } from '../../theme/layout';
 import { themedStyles } from '../../theme/usePalette';
 
@@ -96,7 +97,7 @@ const useStyles = themedStyles((c) => ({
   list: { flexGrow: 0 },
   // The 44-high tap targets overlap the margins, so the dots sit where a 14-high row with 14 around
   // it would put them.
-  dots: { marginVertical: -1, marginHorizontal: 14 },
+  dots: { marginVertical: -1, marginHorizontal: Theme.spacing.ml },
   dot: { width: 15, height: 15, borderRadius: 7.5 },
   dotActive: { backgroundColor: c.dotActive },
   dotIdle: { backgroundColor: c.sliderDotIdle },

@@ -1,18 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useIsConnected } from '../../platform/connectivity/ConnectivityProvider';
 import type { RootStackParamList } from '../navigation/types';
 import { Button } from '../../components/Button';
+import { Text } from '../../components/Text';
 import { type IntroSlideItem } from './IntroSlide';
 import { IntroSlider } from './IntroSlider';
 import { translate } from '../../texts';
-import { useGlobalStyles } from '../../theme/globalStyles';
 import { images } from '../../theme/images';
-import { fontFamily } from '../../theme/fonts';
+import { Theme } from '../../theme/Theme';
 import { themedStyles } from '../../theme/usePalette';
 import { Screen } from '../../components/Screen';
 
@@ -41,7 +41,6 @@ const slides: IntroSlideItem[] = [
 
 export function Welcome() {
   const styles = useStyles();
-  const globalStyles = useGlobalStyles();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const connected = useIsConnected();
   return (
@@ -50,8 +49,12 @@ export function Welcome() {
       <ScrollView style={styles.screen}>
         <IntroSlider slides={slides} />
         <Screen ground="surface" padded>
-          <Text style={globalStyles.text}> </Text>
-          <Text style={globalStyles.text}>{translate('welcome_loginDesc')}</Text>
+          <Text size="body" style={styles.paragraph}>
+            {' '}
+          </Text>
+          <Text size="body" style={styles.paragraph}>
+            {translate('welcome_loginDesc')}
+          </Text>
           {connected ? (
             <Button
               title={translate('welcome_button')}
@@ -59,9 +62,13 @@ export function Welcome() {
               accessibilityLabel={translate('welcome_button')}
             />
           ) : (
-            <Text style={styles.offline}>{offlineNotice}</Text>
+            <Text size="body" weight="700" style={styles.offline}>
+              {offlineNotice}
+            </Text>
           )}
-          <Text style={globalStyles.legalText}>{translate('welcome_loginDesc3')}</Text>
+          <Text size="legal" style={styles.paragraph}>
+            {translate('welcome_loginDesc3')}
+          </Text>
         </Screen>
       </ScrollView>
     </SafeAreaView>
@@ -70,12 +77,6 @@ export function Welcome() {
 
 const useStyles = themedStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.surface },
-  offline: {
-    fontFamily,
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: c.text,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
+  paragraph: { marginBottom: Theme.spacing.m },
+  offline: { textAlign: 'center', marginBottom: Theme.spacing.m },
 }));

@@ -1,13 +1,11 @@
-import { Image, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { useGlobalStyles, images } from '../../theme';
-import { themedStyles } from '../../theme/usePalette';
+import { Text } from '../../components/Text';
+import { Theme, images } from '../../theme';
 
 type Props = { message: string; showImage: boolean };
 
 export function ErrorLine({ message, showImage }: Props) {
-  const styles = useStyles();
-  const globalStyles = useGlobalStyles();
   return (
     <View style={styles.row} accessibilityLiveRegion="polite">
       {showImage ? (
@@ -19,15 +17,21 @@ export function ErrorLine({ message, showImage }: Props) {
           testID="profile-error-image"
         />
       ) : null}
-      <Text style={[globalStyles.text, styles.text]} testID="profile-error-message">
+      <Text tone="error" size="body" style={styles.text} testID="profile-error-message">
         {`${message} `}
       </Text>
     </View>
   );
 }
 
-const useStyles = themedStyles((c) => ({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 24, marginBottom: 4 },
-  image: { width: 20, height: 20, marginRight: 8, marginBottom: 12, resizeMode: 'contain' },
-  text: { color: c.error, flexShrink: 1 },
-}));
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 24, marginBottom: Theme.spacing.xxs },
+  image: {
+    width: 20,
+    height: 20,
+    marginRight: Theme.spacing.s,
+    marginBottom: Theme.spacing.m,
+    resizeMode: 'contain',
+  },
+  text: { flexShrink: 1, marginBottom: Theme.spacing.m },
+});

@@ -40,7 +40,7 @@ export function BusyIndicator() {
 
 const useStyles = themedStyles((c) => ({
   scroll: { flex: 1, backgroundColor: c.page },
-  content: { padding: Theme.spacing.globalPadding, paddingBottom: 40 },
-  contentNarrow: { paddingHorizontal: 8 },
-  busy: { marginVertical: 12, height: 50 },
+  content: { padding: Theme.spacing.globalPadding, paddingBottom: Theme.spacing.huge },
+  contentNarrow: { paddingHorizontal: Theme.spacing.s },
+  busy: { marginVertical: Theme.spacing.m, height: 50 },
 }));
