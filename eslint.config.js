@@ -6,23 +6,6 @@ const globals = require('globals');
 const { colourLiteralRule } = require('./scripts/colourLiteralRule');
 const { typeSizeSelectors } = require('./scripts/typeSizeLiteralRule');
 
-// Files still writing their type sizes as numbers, moving onto the scale one folder at a time.
-const notYetOnTypeScale = [
-  'src/screens/FAQ/FAQItem.tsx',
-  'src/screens/NewCard/NewCard.tsx',
-  'src/screens/cards/CardCode.tsx',
-  'src/screens/cards/MyCard.tsx',
-  'src/screens/cards/CardsCarousel.tsx',
-  'src/screens/NewCardForm/NewCardForm.tsx',
-  'src/screens/Help/Help.tsx',
-  'src/screens/CardDetail/MovementsList.tsx',
-  'src/screens/CardDetail/MovementItem.tsx',
-  'src/screens/CardDetail/CardDetail.tsx',
-  'src/screens/Stores/StoresMap.tsx',
-  'src/screens/Stores/StoresList.tsx',
-  'src/screens/Stores/StoreCard.tsx',
-];
-
 // The layers, top to bottom; a file imports only from its own layer or the ones below it.
 //   app root (src/app: App, navigators, start-up, session following, account menu)
 //   → screens (src/screens: one folder per screen, and what screens share: navigation/, shared/)
@@ -101,9 +84,6 @@ module.exports = defineConfig([
     ],
     rules: { 'no-restricted-syntax': [...colourLiteralRule, ...typeSizeSelectors] },
   },
-  ...(notYetOnTypeScale.length > 0
-    ? [{ files: notYetOnTypeScale, rules: { 'no-restricted-syntax': colourLiteralRule } }]
-    : []),
   // Every package a file imports is declared in package.json, so an install brings it rather than
   // another package's dependency that may go; what ships in the app is a dependency, not a tool's.
   {

@@ -1,10 +1,10 @@
-// JS heap growth with a stored session: 100 home-tab switches to warm up, then 400 more switches and
+// JS heap growth with a stored session: 100 home-tab switches to warm up, then 1,000 more switches and
 // 30 QR renewals (the minute timer, driven by a fake clock), each reading taken after a forced collection.
-import path from 'node:path';
-
+// The goal is on the objects alone; the raw figure, which also counts the code the engine compiles as
+// it goes, is printed for information. BENCH_DIST=<folder> measures a build made elsewhere, as is.
 import { sandboxDemo } from '../src/settings/settingsDefaults.ts';
-import { buildWeb, rootDir } from '../scripts/webBuild.mjs';
 import {
+  appBuild,
   launchBrowser,
   newPhoneContext,
   qrShownSelector,
@@ -16,10 +16,10 @@ import { buildMinimal, minimalReadySelector, removeMinimalApp } from './lib/mini
 import { header, isMain, kib, percent, printFigure } from './lib/report.mjs';
 
 const warmUpSwitches = 100;
-const measuredSwitches = 400;
+const measuredSwitches = 1000;
 const renewals = 30;
 const tabs = ['Tiendas', 'Promociones', 'Ayuda', 'Varnel Card'];
-const goal = 0.05;
+const goal = 0.02;
 
 async function usedHeap(cdp) {
   // Several passes: one collection can leave objects that only the next one frees.
@@ -155,8 +155,7 @@ async function minimalGrowth(browser, url) {
 }
 
 export async function benchHeap() {
-  const appDist = path.join(rootDir, 'dist');
-  await buildWeb(appDist, { quiet: true });
+  const appDist = await appBuild();
   const minimalDist = await buildMinimal('web');
   const appServer = await serveBuild(appDist);
   const minimalServer = await serveBuild(minimalDist);
@@ -170,7 +169,7 @@ export async function benchHeap() {
     const objects = (reading) => reading.used - reading.code;
     const objectGrowth = (run) => (objects(run.after) - objects(run.before)) / objects(run.before);
     header(
-      `JS heap after a forced collection (${warmUpSwitches} warm-up switches, then ${measuredSwitches} + ${renewals} QR renewals)`,
+      `JS heap after a forced collection (${warmUpSwitches} warm-up switches, then ${measuredSwitches} switches and ${renewals} QR renewals)`,
     );
     printFigure({
       what: 'heap after the warm-up',
@@ -185,11 +184,10 @@ export async function benchHeap() {
       goal: '-',
     });
     printFigure({
-      what: 'heap growth',
+      what: 'heap growth, compiled code included',
       app: percent(growth),
       minimal: `${percent(minimalGrowthShare)} (idle)`,
-      goal: `≤ ${percent(goal)}`,
-      met: growth <= goal,
+      goal: '- (information)',
     });
     printFigure({
       what: '  of it compiled code',
@@ -198,7 +196,7 @@ export async function benchHeap() {
       goal: '-',
     });
     printFigure({
-      what: 'heap growth less compiled code',
+      what: 'heap growth, objects only',
       app: percent(objectGrowth(app)),
       minimal: `${percent(objectGrowth(minimal))} (idle)`,
       goal: `≤ ${percent(goal)}`,

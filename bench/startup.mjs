@@ -1,10 +1,9 @@
 // Time from navigation start to the QR code (stored session) and to the welcome screen (no session),
 // beside the minimal app's first paint; each load in a fresh browser context, so with a cold cache.
-import path from 'node:path';
-
 import { sandboxDemo } from '../src/settings/settingsDefaults.ts';
-import { buildWeb, rootDir } from '../scripts/webBuild.mjs';
+// BENCH_DIST=<folder> measures a build made elsewhere, as is; BENCH_RUNS=<n>.
 import {
+  appBuild,
   launchBrowser,
   newPhoneContext,
   qrShownSelector,
@@ -45,8 +44,7 @@ async function medianLoads(browser, targets) {
 }
 
 export async function benchStartup() {
-  const appDist = path.join(rootDir, 'dist');
-  await buildWeb(appDist, { quiet: true });
+  const appDist = await appBuild();
   const minimalDist = await buildMinimal('web');
   const appServer = await serveBuild(appDist);
   const minimalServer = await serveBuild(minimalDist);

@@ -97,6 +97,39 @@ describe('cards', () => {
     assert.deepEqual(consoleErrors, []);
   });
 
+  test('the page keeps still while it is drawn: the QR code and the card details show where they stay', async (t) => {
+    const { page, consoleErrors } = await newPhonePage(browser, { test: t });
+    const [first] = cards as [Card, Card];
+    // Where each part is in the first frame that holds it, read before that frame is painted.
+    await page.addInitScript(() => {
+      const firstTops: Record<string, number> = {};
+      Object.assign(window, { firstTops });
+      const ids = ['card-qr-code', 'card-information'];
+      new MutationObserver((_records, observer) => {
+        for (const id of ids) {
+          const part = document.querySelector(`[data-testid="${id}"]`);
+          if (part && firstTops[id] === undefined) firstTops[id] = part.getBoundingClientRect().top;
+        }
+        if (ids.every((id) => firstTops[id] !== undefined)) observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openSignedIn(page, customer.user, phoneNumber);
+    await page.getByLabel(`Tarjeta ${first.VarnelCard}`, { exact: true }).waitFor();
+    await page.getByTestId('card-qr-code').locator('svg').first().waitFor();
+
+    const tops = await page.evaluate(() => {
+      const { firstTops } = window as unknown as { firstTops: Record<string, number> };
+      return Object.entries(firstTops).map(([id, top]) => ({
+        id,
+        first: top,
+        now: document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top,
+      }));
+    });
+    assert.equal(tops.length, 2, JSON.stringify(tops));
+    for (const { id, first: firstTop, now } of tops) assert.equal(now, firstTop, `${id} moved`);
+    assert.deepEqual(consoleErrors, []);
+  });
+
   test('offline, the single "Varnel Card" tab shows the stored cards and a QR code without the balance', async (t) => {
     const { page, context } = await newPhonePage(browser, { test: t });
     const [first] = cards as [Card, Card];

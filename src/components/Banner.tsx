@@ -151,9 +151,7 @@ const useStyles = themedStyles((c) => ({
   banner: { justifyContent: 'flex-start', paddingHorizontal: Theme.spacing.xl },
   column: { flexDirection: 'column', flex: 1 },
   text: {
-    // The scale has no line height for this size yet.
-    // eslint-disable-next-line no-restricted-syntax
-    lineHeight: 18,
+    lineHeight: Theme.type.lineHeight.banner,
     color: c.bannerText,
   },
 }));

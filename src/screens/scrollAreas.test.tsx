@@ -37,6 +37,7 @@ test.each<[string, string, () => ReactElement]>([
         renderItem={(item) => <Text>{item}</Text>}
         currentIndex={0}
         onSnap={() => undefined}
+        itemHeight={190}
         label="Tarjetas"
       />
     ),

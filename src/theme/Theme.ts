@@ -37,7 +37,13 @@ export const Theme = {
       heading: 22,
     },
     lineHeight: {
+      /** Tab labels: Open Sans sits taller than the system font and is clipped without it. */
+      tab: 15,
+      /** Banner messages. */
+      banner: 18,
       body: 22,
+      /** Answers of the questions, a little airier for long reading. */
+      answer: 23,
     },
   },
 } as const;

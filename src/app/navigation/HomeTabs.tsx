@@ -159,9 +159,7 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20 },
   // Open Sans sits taller than the system font; without its own line height the labels are clipped.
   label: {
-    // The scale has no line height for the tab size yet.
-    // eslint-disable-next-line no-restricted-syntax
-    lineHeight: 15,
+    lineHeight: Theme.type.lineHeight.tab,
     textAlign: 'center',
     alignSelf: 'stretch',
     marginHorizontal: -Theme.spacing.xxs,

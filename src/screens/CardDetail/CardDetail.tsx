@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useCallback, useContext, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { MovementRecord } from '../../api';
 import { cardsApi } from '../../api/cards';
@@ -9,7 +9,8 @@ import type { RootStackParamList } from '../navigation/types';
 import { useLoad } from '../shared/useLoad';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { SessionStore, userIdText } from '../../storage';
-import { fittingTextSize, fontFamily, useGlobalStyles, images, Theme, useContentWidth } from '../../theme';
+import { Text } from '../../components/Text';
+import { fittingTextSize, useGlobalStyles, images, Theme, useContentWidth } from '../../theme';
 import { balanceText, nameLine } from '../cards/cardRules';
 import { formatExpirationDate } from '../cards/formatExpirationDate';
 import { readHistoryAnswer } from './movementRules';
@@ -74,13 +75,17 @@ export function CardDetail({ route }: Props) {
         <Image source={images.miniCard} style={styles.miniCard} resizeMode="contain" />
         <View style={styles.headerText}>
           <Text
-            style={[styles.name, { maxWidth: Math.round(width * 0.58) }]}
+            size="title"
+            weight="700"
+            style={{ maxWidth: Math.round(width * 0.58) }}
             numberOfLines={2}
             testID="card-holder-name"
           >
             {name}
           </Text>
           <Text
+            tone="link"
+            weight="600"
             style={[styles.cardNumber, { fontSize: cardNumberSize(cardNumber, width) }]}
             numberOfLines={1}
           >
@@ -88,13 +93,17 @@ export function CardDetail({ route }: Props) {
           </Text>
         </View>
       </View>
-      <Text style={[globalStyles.text, styles.balance]}>
+      <Text size="large" style={styles.paragraph}>
         {'Saldo disponible '}
-        <Text style={styles.amount}>{`$ ${balanceText(balance)}`}</Text>
+        <Text tone="link" weight="700">{`$ ${balanceText(balance)}`}</Text>
       </Text>
       <View style={styles.separator} />
-      <Text style={globalStyles.text}>{formatExpirationDate(expiry)}</Text>
-      <Text style={[globalStyles.text, styles.note]}>* Últimos 20 movimientos.</Text>
+      <Text size="body" style={styles.paragraph}>
+        {formatExpirationDate(expiry)}
+      </Text>
+      <Text size="note" style={styles.note}>
+        * Últimos 20 movimientos.
+      </Text>
       <MovementsList data={movements} height={Math.round(pageHeight * 0.76)} />
     </RefreshableScrollView>
   );
@@ -111,21 +120,24 @@ const useStyles = themedStyles((c) => ({
   page: { padding: Theme.spacing.globalPadding },
   // The picture gives way on narrow phones, so the digits beside it keep to one line; where even the
   // smallest picture leaves no room, the name and number go below it.
-  headerRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: 16 },
+  headerRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginBottom: Theme.spacing.l,
+  },
   miniCard: {
     width: 190,
     height: undefined,
     aspectRatio: 190 / 120,
     flexShrink: 1,
     minWidth: 96,
-    marginRight: 12,
-    marginBottom: 8,
+    marginRight: Theme.spacing.m,
+    marginBottom: Theme.spacing.s,
   },
   headerText: { flexShrink: 0, maxWidth: '100%' },
-  name: { fontFamily, fontWeight: 'bold', fontSize: 20, color: c.text },
-  cardNumber: { fontFamily, fontWeight: '600', color: c.primary, marginTop: 4 },
-  balance: { fontSize: 18 },
-  amount: { color: c.primary, fontWeight: 'bold' },
-  separator: { height: StyleSheet.hairlineWidth * 2, backgroundColor: c.rule, marginBottom: 12 },
-  note: { fontSize: 13, marginBottom: 4 },
+  cardNumber: { marginTop: Theme.spacing.xxs },
+  paragraph: { marginBottom: Theme.spacing.m },
+  separator: { height: StyleSheet.hairlineWidth * 2, backgroundColor: c.rule, marginBottom: Theme.spacing.m },
+  note: { marginBottom: Theme.spacing.xxs },
 }));

@@ -9,6 +9,7 @@ import {
   movementDateText,
   movementHeading,
 } from './movementRules';
+import { Theme } from '../../theme/Theme';
 import { themedStyles } from '../../theme/usePalette';
 
 export type MovementItemProps = { item: MovementRecord };
@@ -19,22 +20,25 @@ export function MovementItem({ item }: MovementItemProps) {
   const amount = amountText(item.Amount);
   return (
     <View style={styles.row} testID="movement-item">
-      <Text tone="muted" style={styles.small}>
+      <Text tone="muted" size="note">
         {movementHeading(item)}
       </Text>
       <View style={styles.line}>
-        <Text style={styles.concept}>{concept}</Text>
-        <Text tone="muted" style={styles.small}>
+        <Text size="body" weight="700" style={styles.concept}>
+          {concept}
+        </Text>
+        <Text tone="muted" size="note">
           {movementDateText(item.Date)}
         </Text>
       </View>
       <View style={styles.line}>
-        <Text tone="muted" style={[styles.small, styles.store]}>
+        <Text tone="muted" size="note" style={styles.store}>
           {typeof item.Store === 'string' ? item.Store : ''}
         </Text>
         <Text
           tone={isCreditType(item.Type) ? 'credit' : 'strong'}
-          style={styles.amount}
+          size="small"
+          weight="700"
           testID="movement-amount"
         >
           {amount}
@@ -46,13 +50,16 @@ export function MovementItem({ item }: MovementItemProps) {
 
 const useStyles = themedStyles((c) => ({
   row: {
-    paddingVertical: 8,
+    paddingVertical: Theme.spacing.s,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: c.rule,
   },
-  small: { fontSize: 13 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 2 },
-  concept: { fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
-  store: { flexShrink: 1, marginRight: 8 },
-  amount: { fontWeight: 'bold', fontSize: 14 },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: Theme.spacing.hair,
+  },
+  concept: { flexShrink: 1 },
+  store: { flexShrink: 1, marginRight: Theme.spacing.s },
 }));

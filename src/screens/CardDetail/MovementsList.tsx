@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { MovementRecord } from '../../api/types';
 import { keyboardScrollable } from '../../platform/keyboardScrollable/keyboardScrollable';
 import { Text } from '../../components/Text';
+import { Theme } from '../../theme/Theme';
 import { uniqueKeys } from '../../components/uniqueKeys';
 import { MovementItem } from './MovementItem';
 
@@ -18,10 +19,10 @@ export function MovementsList({ data, height }: MovementsListProps) {
   return (
     <View style={height === undefined ? styles.unmeasured : { height }} testID="movements-list">
       <View style={styles.headingRow}>
-        <Text tone="strong" style={styles.headingText}>
+        <Text tone="strong" size="small" weight="700">
           Movimientos
         </Text>
-        <Text tone="strong" style={styles.headingText}>
+        <Text tone="strong" size="small" weight="700">
           Cantidad
         </Text>
       </View>
@@ -41,7 +42,6 @@ export function MovementsList({ data, height }: MovementsListProps) {
 
 const styles = StyleSheet.create({
   unmeasured: { minHeight: 200 },
-  headingRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  headingText: { fontWeight: 'bold', fontSize: 14 },
+  headingRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Theme.spacing.xs },
   rows: { flex: 1 },
 });

@@ -7,6 +7,7 @@ import { debugLog } from '../../logging/debugLog';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
 import { FAQItem } from './FAQItem';
 import { uniqueKeys } from '../../components/uniqueKeys';
+import { Theme } from '../../theme/Theme';
 
 // A card with neither a question nor an answer would say nothing.
 const saysSomething = (faq: FaqRecord): boolean => faq.Question !== '' || faq.Answer !== '';
@@ -42,5 +43,5 @@ export function FAQList() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 20 },
+  content: { paddingHorizontal: Theme.spacing.xl, paddingTop: Theme.spacing.xl },
 });

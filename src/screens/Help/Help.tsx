@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Image, Text } from 'react-native';
+import { Image } from 'react-native';
 
 import type { HelpMenuEntry, UserRecord } from '../../api';
 import { contentApi } from '../../api/content';
@@ -9,12 +9,13 @@ import { debugLog } from '../../logging/debugLog';
 import type { RootStackParamList } from '../navigation/types';
 import { openLink } from '../../platform/links';
 import { RefreshableScrollView } from '../../platform/pullToRefresh';
+import { Text } from '../../components/Text';
 import { settings } from '../../settings';
 import { images } from '../../theme/images';
 import { HelpRow } from './HelpRow';
 import { helpEntryAction } from './helpRules';
-import { fontFamily } from '../../theme/fonts';
 import { useContentWidth } from '../../theme/layout';
+import { Theme } from '../../theme/Theme';
 import { themedStyles } from '../../theme/usePalette';
 
 export const appVersion = '2.0.3.b51';
@@ -67,22 +68,23 @@ export function Help() {
           />
         );
       })}
-      <Text style={styles.version}>{appVersion}</Text>
+      <Text size="small" style={styles.version}>
+        {appVersion}
+      </Text>
     </RefreshableScrollView>
   );
 }
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.page },
-  content: { paddingVertical: 8 },
+  content: { paddingVertical: Theme.spacing.s },
   arrow: { width: 16, height: 16, tintColor: c.helpChevron, marginLeft: 'auto' },
   version: {
-    fontFamily,
+    // Its own fainter grey: no text tone has it.
     color: c.textFaint,
-    fontSize: 14,
     textAlign: 'right',
-    paddingHorizontal: 20,
-    paddingTop: 24,
-    paddingBottom: 16,
+    paddingHorizontal: Theme.spacing.xl,
+    paddingTop: Theme.spacing.xxl,
+    paddingBottom: Theme.spacing.l,
   },
 }));

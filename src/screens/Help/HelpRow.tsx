@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
 import { linkKeys } from '../../platform/linkKeys/linkKeys';
-import { useGlobalStyles } from '../../theme/globalStyles';
+import { Text } from '../../components/Text';
+import { Theme } from '../../theme/Theme';
 import { themedStyles } from '../../theme/usePalette';
 
 export type HelpRowProps = {
@@ -25,7 +26,6 @@ export function HelpRow({
   trailing,
 }: HelpRowProps) {
   const styles = useStyles();
-  const globalStyles = useGlobalStyles();
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
@@ -36,15 +36,23 @@ export function HelpRow({
       testID="help-row"
     >
       <Image source={icon} style={styles.icon} resizeMode="contain" />
-      <Text style={[globalStyles.text, styles.caption, { maxWidth: captionWidth }]}>{caption}</Text>
+      <Text size="body" style={[styles.caption, { maxWidth: captionWidth }]}>
+        {caption}
+      </Text>
       {trailing}
     </Pressable>
   );
 }
 
 const useStyles = themedStyles((c) => ({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 18, paddingHorizontal: 20 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    // Between two steps: the rows' own height.
+    paddingVertical: 18,
+    paddingHorizontal: Theme.spacing.xl,
+  },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.ruleHelp },
-  icon: { width: 22, height: 22, tintColor: c.icon, marginRight: 16 },
-  caption: { marginBottom: 0, flexShrink: 1 },
+  icon: { width: 22, height: 22, tintColor: c.icon, marginRight: Theme.spacing.l },
+  caption: { flexShrink: 1 },
 }));

@@ -1,15 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { cardsApi } from '../../api/cards';
 import type { RootStackParamList } from '../navigation/types';
 import { showFailureBanner, showSuccessBanner } from '../shared/ResultBanner';
 import { Button } from '../../components/Button';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { Text } from '../../components/Text';
 import { keyboardScrollable } from '../../platform/keyboardScrollable/keyboardScrollable';
 import { SessionStore, userIdText } from '../../storage';
-import { fontFamily, useGlobalStyles, images, Theme, useContentWidth } from '../../theme';
+import { useGlobalStyles, images, Theme, useContentWidth } from '../../theme';
 import { useConfirmOnce } from './useConfirmOnce';
 import { themedStyles } from '../../theme/usePalette';
 
@@ -62,18 +63,24 @@ export function NewCard({ navigation }: Props) {
         accessibilityIgnoresInvertColors
       />
       <ScrollView style={styles.pitch} {...keyboardScrollable('Varnel Card')}>
-        <Text style={globalStyles.text}>{pitch}</Text>
+        <Text size="body" style={styles.pitchText}>
+          {pitch}
+        </Text>
       </ScrollView>
       <View style={styles.line} />
       {busy ? (
         <LoadingIndicator style={styles.busy} testID="new-card-busy" />
       ) : (
         <View>
-          <Text style={styles.label}>Ya cuentas con una tarjeta, regístrala</Text>
+          <Text size="body" weight="700" style={styles.label}>
+            Ya cuentas con una tarjeta, regístrala
+          </Text>
           <View style={styles.gap} />
           <Button title="AÑADE TU VARNEL CARD" onPress={() => navigation.navigate('NewCardForm')} />
           <View style={styles.gap} />
-          <Text style={styles.label}>¡Obtén tu tarjeta digital Gratis!</Text>
+          <Text size="body" weight="700" style={styles.label}>
+            ¡Obtén tu tarjeta digital Gratis!
+          </Text>
           <View style={styles.gap} />
           <Button title="OBTENERLA" onPress={confirm} />
         </View>
@@ -84,16 +91,12 @@ export function NewCard({ navigation }: Props) {
 
 const useStyles = themedStyles((c) => ({
   page: { flexGrow: 1 },
+  // Off the scale: pulls the picture up over the page's top padding.
   banner: { marginTop: -60, alignSelf: 'center' },
-  pitch: { flexGrow: 0, maxHeight: 120, marginBottom: 8 },
-  line: { height: StyleSheet.hairlineWidth * 2, backgroundColor: c.rule, marginBottom: 16 },
-  label: {
-    fontFamily,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: c.text,
-    fontSize: 16,
-  },
-  gap: { height: 16 },
-  busy: { marginTop: 24 },
+  pitch: { flexGrow: 0, maxHeight: 120, marginBottom: Theme.spacing.s },
+  pitchText: { marginBottom: Theme.spacing.m },
+  line: { height: StyleSheet.hairlineWidth * 2, backgroundColor: c.rule, marginBottom: Theme.spacing.l },
+  label: { textAlign: 'center' },
+  gap: { height: Theme.spacing.l },
+  busy: { marginTop: Theme.spacing.xxl },
 }));

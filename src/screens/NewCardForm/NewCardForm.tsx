@@ -1,23 +1,22 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/types';
 import { BoxedInput } from '../../components/BoxedInput';
 import { Button } from '../../components/Button';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { Text } from '../../components/Text';
 import { TextLink } from '../../components/TextLink';
 import { Title } from '../../components/Title';
-import { fontFamily, useGlobalStyles, images, Theme } from '../../theme';
+import { useGlobalStyles, images, Theme } from '../../theme';
 import { withoutWhiteSpace, type FormCheck } from './cardFormRules';
 import { useCardLink } from './useCardLink';
-import { themedStyles } from '../../theme/usePalette';
 
 type Props = StackScreenProps<RootStackParamList, 'NewCardForm'>;
 
 export function NewCardForm({ navigation }: Props) {
-  const styles = useStyles();
   const globalStyles = useGlobalStyles();
   const [cardNumber, setCardNumber] = useState('');
   const [nip, setNip] = useState('');
@@ -63,7 +62,9 @@ export function NewCardForm({ navigation }: Props) {
       />
       <View style={styles.messageRow} testID="form-message">
         {inError ? <Image source={images.errorImage} style={styles.errorImage} resizeMode="contain" /> : null}
-        <Text style={styles.message}>{inError ? `${check.message} ` : check.message}</Text>
+        <Text tone="error" size="body" style={styles.message}>
+          {inError ? `${check.message} ` : check.message}
+        </Text>
       </View>
       {busy ? (
         <LoadingIndicator style={styles.busy} testID="new-card-form-busy" />
@@ -71,7 +72,9 @@ export function NewCardForm({ navigation }: Props) {
         <View>
           <Button title="Regístrate" onPress={() => void link()} />
           <TextLink label="¿Olvidaste tu NIP?" onPress={askRestoreNip} style={styles.forgot}>
-            <Text style={[globalStyles.linkText, styles.forgotText]}>¿Olvidaste tu NIP?</Text>
+            <Text tone="link" size="compact" weight="600" style={styles.forgotText}>
+              ¿Olvidaste tu NIP?
+            </Text>
           </TextLink>
         </View>
       )}
@@ -79,12 +82,17 @@ export function NewCardForm({ navigation }: Props) {
   );
 }
 
-const useStyles = themedStyles((c) => ({
+const styles = StyleSheet.create({
   page: { padding: Theme.spacing.globalPadding, flexGrow: 1 },
-  messageRow: { flexDirection: 'row', alignItems: 'center', minHeight: 30, marginBottom: 12 },
-  errorImage: { height: 25, width: 25, marginRight: 6 },
-  message: { color: c.error, fontSize: 16, fontFamily, flexShrink: 1 },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 6 },
-  forgotText: { textAlign: 'right', fontSize: 15 },
-  busy: { marginTop: 24 },
-}));
+  messageRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 30,
+    marginBottom: Theme.spacing.m,
+  },
+  errorImage: { height: 25, width: 25, marginRight: Theme.spacing.xs },
+  message: { flexShrink: 1 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: Theme.spacing.xs },
+  forgotText: { textAlign: 'right' },
+  busy: { marginTop: Theme.spacing.xxl },
+});

@@ -5,6 +5,7 @@ import type { OfferRecord } from '../../api/types';
 import { linkKeys } from '../../platform/linkKeys/linkKeys';
 import { openLink } from '../../platform/links';
 import { promotionsImageUrl } from '../../settings';
+import { Theme } from '../../theme/Theme';
 import { OfferPicture } from './OfferPicture';
 
 export type OfferItemProps = {
@@ -57,6 +58,6 @@ export function OfferItem({ item, inView, name }: OfferItemProps) {
 }
 
 const styles = StyleSheet.create({
-  item: { width: '100%', marginBottom: 10 },
+  item: { width: '100%', marginBottom: Theme.spacing.sm },
   picture: { width: '100%', height: '100%' },
 });

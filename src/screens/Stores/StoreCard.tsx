@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StoreRecord } from '../../api/types';
 import { addressLine, distanceText, fieldText, phoneText, showsPhoneLine } from './storeRules';
-import { fontFamily } from '../../theme/fonts';
-import { useGlobalStyles } from '../../theme/globalStyles';
+import { Text } from '../../components/Text';
+import { Theme } from '../../theme/Theme';
 import { useContentWidth } from '../../theme/layout';
 import { images } from '../../theme/images';
 import { themedStyles } from '../../theme/usePalette';
@@ -13,7 +13,6 @@ export type StoreCardProps = { store: StoreRecord; onPress: (store: StoreRecord)
 
 function StoreCardView({ store, onPress }: StoreCardProps) {
   const styles = useStyles();
-  const globalStyles = useGlobalStyles();
   const width = useContentWidth();
   const nameWidth = Math.round(width * 0.5);
   const textWidth = Math.round(width * 0.7);
@@ -30,29 +29,31 @@ function StoreCardView({ store, onPress }: StoreCardProps) {
       style={styles.card}
     >
       <View style={styles.nameRow}>
-        <Text style={[styles.name, { maxWidth: nameWidth }]} testID="store-name">
+        <Text tone="link" size="body" weight="700" style={{ maxWidth: nameWidth }} testID="store-name">
           {name}
         </Text>
         {distance ? (
           <View style={styles.distance}>
-            <Text style={styles.distanceText}>{distance}</Text>
+            <Text size="small" style={styles.distanceText}>
+              {distance}
+            </Text>
             <Image source={images.arrowNext} style={styles.arrow} resizeMode="contain" />
           </View>
         ) : null}
       </View>
       <View style={styles.line}>
         <Image source={images.mapPinIcon} style={[styles.icon, styles.pinIcon]} resizeMode="contain" />
-        <Text style={[globalStyles.text, styles.detail, { maxWidth: textWidth }]}>
+        <Text size="small" style={[styles.detail, { maxWidth: textWidth }]}>
           {addressLine(store.Address)}
         </Text>
       </View>
       <View style={styles.line}>
         <Image source={images.clock} style={styles.icon} resizeMode="contain" />
         <View>
-          <Text style={[globalStyles.text, styles.detail, styles.hours, { maxWidth: textWidth }]}>
+          <Text size="small" style={[styles.detail, styles.hours, { maxWidth: textWidth }]}>
             {`L - V: ${fieldText(schedule?.Monday)}`}
           </Text>
-          <Text style={[globalStyles.text, styles.detail, { maxWidth: textWidth }]}>
+          <Text size="small" style={[styles.detail, { maxWidth: textWidth }]}>
             {`S y D: ${fieldText(schedule?.Saturday)}`}
           </Text>
         </View>
@@ -60,7 +61,9 @@ function StoreCardView({ store, onPress }: StoreCardProps) {
       {showsPhoneLine(phone) ? (
         <View style={[styles.line, styles.lastLine]}>
           <Image source={images.phone} style={styles.icon} resizeMode="contain" />
-          <Text style={[globalStyles.text, styles.detail, { maxWidth: textWidth }]}>{phone}</Text>
+          <Text size="small" style={[styles.detail, { maxWidth: textWidth }]}>
+            {phone}
+          </Text>
         </View>
       ) : null}
     </Pressable>
@@ -73,10 +76,11 @@ export const StoreCard = memo(StoreCardView);
 const useStyles = themedStyles((c) => ({
   card: {
     backgroundColor: c.page,
+    // Off the scale: the gap between store cards.
     marginBottom: 9,
-    paddingHorizontal: 14,
-    paddingTop: 12,
-    paddingBottom: 4,
+    paddingHorizontal: Theme.spacing.ml,
+    paddingTop: Theme.spacing.m,
+    paddingBottom: Theme.spacing.xxs,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: c.storeCardBorder,
@@ -85,21 +89,17 @@ const useStyles = themedStyles((c) => ({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
-    marginBottom: 8,
-  },
-  name: {
-    fontFamily,
-    fontWeight: 'bold',
-    color: c.primary,
-    fontSize: 16,
+    marginBottom: Theme.spacing.s,
   },
   distance: { flexDirection: 'row', alignItems: 'center' },
-  distanceText: { fontFamily, color: c.textStore, fontSize: 14, marginRight: 6 },
+  // The stores' own grey, apart from the text tones.
+  distanceText: { color: c.textStore, marginRight: Theme.spacing.xs },
   arrow: { width: 10, height: 10, tintColor: c.chevron },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   lastLine: { marginBottom: 0 },
-  icon: { width: 16, height: 16, marginRight: 10, marginTop: 3 },
+  // Off the scale: lines the icon up with the text's first line.
+  icon: { width: 16, height: 16, marginRight: Theme.spacing.sm, marginTop: 3 },
   pinIcon: { tintColor: c.primary },
-  detail: { color: c.textStore, fontSize: 14, marginBottom: 8 },
-  hours: { marginBottom: 2 },
+  detail: { color: c.textStore, marginBottom: Theme.spacing.s },
+  hours: { marginBottom: Theme.spacing.hair },
 }));

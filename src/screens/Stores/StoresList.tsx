@@ -1,11 +1,11 @@
 import { useCallback, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { StoreRecord } from '../../api/types';
 import { useStoreSheets } from './useStoreSheets';
-import { fontFamily } from '../../theme/fonts';
 import { Theme } from '../../theme/Theme';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { Text } from '../../components/Text';
 import { StoreCard } from './StoreCard';
 import { themedStyles } from '../../theme/usePalette';
 
@@ -49,7 +49,7 @@ export function StoresList({ data, header, loading = false }: StoresListProps) {
             <LoadingIndicator testID="stores-loading" label="Cargando tiendas" style={styles.loading} />
           ) : (
             <View style={styles.heading}>
-              <Text style={styles.headingText} accessibilityRole="header">
+              <Text size="row" style={styles.headingText} accessibilityRole="header">
                 Tienda más cercana
               </Text>
             </View>
@@ -63,12 +63,13 @@ export function StoresList({ data, header, loading = false }: StoresListProps) {
 const useStyles = themedStyles((c) => ({
   list: { flex: 1, backgroundColor: c.page },
   content: { padding: Theme.spacing.globalPadding },
-  loading: { margin: 40 },
+  loading: { margin: Theme.spacing.huge },
   heading: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: c.ruleList,
-    paddingBottom: 8,
-    marginBottom: 12,
+    paddingBottom: Theme.spacing.s,
+    marginBottom: Theme.spacing.m,
   },
-  headingText: { fontFamily, fontSize: 17, color: c.heading },
+  // The list heading's own near-black, apart from the text tones.
+  headingText: { color: c.heading },
 }));

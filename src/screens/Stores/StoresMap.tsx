@@ -1,13 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { Text } from '../../components/Text';
 import { debugLog } from '../../logging/debugLog';
 import { openMenu, sheetForm, useShowActionSheet } from '../../platform/actionSheet';
 import { StoresMapView, type MapFallbacks, type MapMarker } from '../../platform/map';
-import { fontFamily } from '../../theme';
+import { Theme } from '../../theme';
 import { themedStyles } from '../../theme/usePalette';
 import { sameSpotMenu } from './mapChoice';
 import { huaweiCamera, initialRegion, shownRegion, storeMarkers } from './mapRegion';
@@ -75,7 +76,9 @@ function MapLoadFailed({ onRetry }: { onRetry: () => void }) {
   const fallbackStyles = useFallbackStyles();
   return (
     <View style={fallbackStyles.failed} testID="map-load-failed">
-      <Text style={fallbackStyles.text}>{mapLoadFailedText}</Text>
+      <Text size="body" style={fallbackStyles.text}>
+        {mapLoadFailedText}
+      </Text>
       <Button title="Reintentar" onPress={onRetry} />
     </View>
   );
@@ -83,6 +86,12 @@ function MapLoadFailed({ onRetry }: { onRetry: () => void }) {
 
 const useFallbackStyles = themedStyles((c) => ({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.mapGround },
-  failed: { flex: 1, justifyContent: 'center', padding: 24, gap: 16, backgroundColor: c.mapGround },
-  text: { fontFamily, fontSize: 16, textAlign: 'center', color: c.text },
+  failed: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: Theme.spacing.xxl,
+    gap: Theme.spacing.l,
+    backgroundColor: c.mapGround,
+  },
+  text: { textAlign: 'center' },
 }));

@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Button as PlatformButton, Text, View } from 'react-native';
+import { Button as PlatformButton, View } from 'react-native';
 
 import { useTrailingDebounce } from '../shared/useTrailingDebounce';
 import { BoxedInput } from '../../components/BoxedInput';
+import { Text } from '../../components/Text';
 import { Title } from '../../components/Title';
 import { StoresList } from './StoresList';
-import { useGlobalStyles } from '../../theme';
+import { Theme } from '../../theme';
 import { createKeywordLimiter, type KeywordLimiter } from './keywordLimiter';
 import { allStoresRequest, keywordRequest, StoreSearchCase } from './storeSearch';
 import { useStores } from './StoresContext';
@@ -16,7 +17,6 @@ export const buttonWaitMs = 1500;
 // The "Lista" page: keyword field, near-me or all-stores button, and the result list under them.
 export function StoresSearchPage() {
   const styles = useStyles();
-  const globalStyles = useGlobalStyles();
   const palette = usePalette();
   const { stores, isLoading, isLocating, searchCase, updateRequestModel, searchNearMe, updateSearchCase } =
     useStores();
@@ -73,7 +73,7 @@ export function StoresSearchPage() {
         />
       </View>
       <Title marginTop>Selecciona una tienda</Title>
-      <Text style={globalStyles.text}>
+      <Text size="body" style={styles.intro}>
         Localiza tu tienda más cercana, consulta horarios de atención e indicaciones para llegar.
       </Text>
     </View>
@@ -82,5 +82,6 @@ export function StoresSearchPage() {
 }
 
 const useStyles = themedStyles((c) => ({
-  button: { marginTop: 6 },
+  button: { marginTop: Theme.spacing.xs },
+  intro: { marginBottom: Theme.spacing.m },
 }));

@@ -1,14 +1,15 @@
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
-import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, View, useWindowDimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { RootStackParamList } from '../navigation/types';
 import { buildQrPayload } from './buildQrPayload';
 import { WhileCodeShows } from './CardQrCode';
 import { useMinuteTick } from './useMinuteTick';
-import { fontFamily } from '../../theme/fonts';
+import { Text } from '../../components/Text';
+import { Theme } from '../../theme/Theme';
 import { codeBorder, fullCodeSize, numberBlock } from './codeSize';
 import { useEscape } from './useEscape';
 import { themedStyles, usePalette } from '../../theme/usePalette';
@@ -61,7 +62,7 @@ export function CardCode() {
           backgroundColor={palette.codePaper}
         />
       </View>
-      <Text style={styles.number} testID="card-code-number">
+      <Text size="heading" style={styles.number} testID="card-code-number">
         {cardNumber}
       </Text>
     </Pressable>
@@ -73,10 +74,9 @@ const useStyles = themedStyles((c) => ({
   frame: { borderWidth: codeBorder, borderColor: c.codePaper, backgroundColor: c.codePaper },
   number: {
     height: numberBlock,
-    paddingTop: 12,
+    paddingTop: Theme.spacing.m,
+    // The code's own ink, not a text tone.
     color: c.codeInk,
-    fontFamily,
-    fontSize: 22,
     letterSpacing: 2,
     textAlign: 'center',
   },

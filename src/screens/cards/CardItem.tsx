@@ -1,7 +1,7 @@
-import { Image, Text, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
+import { Image, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
 
 import type { CardRecord } from '../../api/types';
-import { fontFamily } from '../../theme/fonts';
+import { Text } from '../../components/Text';
 import { images } from '../../theme/images';
 import { itemContentWidth } from './CardsCarouselSlider';
 import { themedStyles } from '../../theme/usePalette';
@@ -88,7 +88,6 @@ const useStyles = themedStyles((c) => ({
     color: c.cardFaceText,
     fontSize: Math.round(17 * numberScale),
     fontWeight: 'normal',
-    fontFamily,
     marginLeft: Math.round(18 * numberScale),
   },
 }));

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Text } from 'react-native';
 
 import type { CardRecord, PhoneNumber } from '../../api/types';
 import type { RootStackParamList } from '../navigation/types';
 import { cardNumberText } from './CardItem';
-import { useGlobalStyles } from '../../theme/globalStyles';
+import { Text } from '../../components/Text';
+import { Theme } from '../../theme/Theme';
 import { buildQrPayload } from './buildQrPayload';
 import { CardQrCode } from './CardQrCode';
 import { formatExpirationDate } from './formatExpirationDate';
@@ -17,22 +17,26 @@ type Props = { card: CardRecord; phone: PhoneNumber };
 // every minute.
 export function CardPayCode({ card, phone }: Props) {
   const styles = useStyles();
-  const globalStyles = useGlobalStyles();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const number = cardNumberText(card);
   return (
     <>
-      <Text style={globalStyles.textMyCard}>{formatExpirationDate(card.ExpirationDate)}</Text>
+      <Text size="body" style={styles.line}>
+        {formatExpirationDate(card.ExpirationDate)}
+      </Text>
       <CardQrCode
         payload={buildQrPayload(number, phone, new Date())}
         cardNumber={number}
         onOpen={() => navigation.navigate('CardCode', [number, phone])}
       />
-      <Text style={[globalStyles.textMyCard, styles.hint]}>Muestra el código al vendedor</Text>
+      <Text size="body" style={[styles.line, styles.hint]}>
+        Muestra el código al vendedor
+      </Text>
     </>
   );
 }
 
 const useStyles = themedStyles((c) => ({
-  hint: { textAlign: 'center', marginTop: 12 },
+  line: { marginBottom: Theme.spacing.xs },
+  hint: { textAlign: 'center', marginTop: Theme.spacing.m },
 }));

@@ -46,6 +46,7 @@ export function WhileCodeShows() {
 }
 
 const useStyles = themedStyles((c) => ({
+  // Off the scale (between two steps): the code's own distance from the expiry above.
   place: { alignSelf: 'center', marginTop: 30 },
   frame: {
     borderWidth: 15,

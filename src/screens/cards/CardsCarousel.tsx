@@ -1,9 +1,10 @@
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import type { CardRecord } from '../../api/types';
-import { CardItem, cardNumberText } from './CardItem';
+import { CardItem, cardNumberText, cardSlotHeight } from './CardItem';
 import { CardsSlider } from './CardsCarouselSlider';
-import { fontFamily } from '../../theme/fonts';
+import { Text } from '../../components/Text';
+import { Theme } from '../../theme/Theme';
 import { themedStyles, usePalette } from '../../theme/usePalette';
 
 export type AddSlot = { id: 0; number: '' };
@@ -45,6 +46,7 @@ export function CardsCarousel({
       keyOf={(item, index) => (isAddSlot(item) ? 'add-slot' : `${index}-${cardNumberText(item)}`)}
       currentIndex={currentIndex}
       onSnap={onSnap}
+      itemHeight={cardSlotHeight}
       renderItem={(item) =>
         isAddSlot(item) ? (
           <AddCardSlot onPress={onAddCardPressed} />
@@ -69,7 +71,9 @@ function AddCardSlot({ onPress }: { onPress: () => void }) {
     >
       <View style={styles.addContent}>
         <PlusIcon size={50} color={palette.addCardPlus} />
-        <Text style={styles.addText}>Agregar tarjeta</Text>
+        <Text size="body" style={styles.addText}>
+          Agregar tarjeta
+        </Text>
       </View>
     </TouchableOpacity>
   );
@@ -100,5 +104,5 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
   },
   addContent: { alignItems: 'center' },
-  addText: { fontFamily, fontSize: 16, color: c.text, marginTop: 4 },
+  addText: { marginTop: Theme.spacing.xxs },
 }));

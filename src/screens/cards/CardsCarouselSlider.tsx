@@ -1,6 +1,8 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { Dimensions, FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { useAfterFirstFrame } from '../../platform/afterFirstFrame/useAfterFirstFrame';
+
 import { contentWidthFor } from '../../theme/layout';
 import { snapItemStyle, snapListProps } from './CardsCarouselSnap';
 import { keyboardScrollable } from '../../platform/keyboardScrollable/keyboardScrollable';
@@ -40,6 +42,8 @@ export type CardsSliderProps<T> = {
   testID?: string;
   /** The slider's name for a screen reader ("Tarjetas"). */
   label?: string;
+  /** Every item's height: the box that holds the slider's place until it is drawn. */
+  itemHeight: number;
 };
 
 // The horizontal slider both card screens share: one item centred with its neighbours peeking in,
@@ -52,8 +56,12 @@ export function CardsSlider<T>({
   onSnap,
   testID,
   label = 'Tarjetas',
+  itemHeight,
 }: CardsSliderProps<T>) {
   const styles = useStyles();
+  // The list is the page's costliest part; in a browser it follows one frame after the rest, so the
+  // till's code below it shows in the frame after the cards arrive. Its box keeps the page still.
+  const listDrawn = useAfterFirstFrame();
   const listRef = useRef<FlatList<T>>(null);
   const reported = useRef(currentIndex);
   const placed = useRef(false);
@@ -89,32 +97,36 @@ export function CardsSlider<T>({
 
   return (
     <View>
-      <FlatList
-        ref={listRef}
-        testID={testID}
-        {...keyboardScrollable(label)}
-        data={items}
-        horizontal
-        {...(snap as object)}
-        style={[styles.list, (snap as { style?: object }).style]}
-        contentContainerStyle={styles.content}
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={keyOf}
-        renderItem={({ item, index }) => (
-          <View style={[styles.item, snapItemStyle]}>{renderItem(item, index)}</View>
-        )}
-        getItemLayout={(_data, index) => ({
-          length: itemWidth,
-          offset: sidePadding + itemWidth * index,
-          index,
-        })}
-        onScroll={onScroll}
-        onContentSizeChange={onContentSizeChange}
-        scrollEventThrottle={16}
-        initialNumToRender={3}
-        maxToRenderPerBatch={3}
-        windowSize={3}
-      />
+      {listDrawn ? (
+        <FlatList
+          ref={listRef}
+          testID={testID}
+          {...keyboardScrollable(label)}
+          data={items}
+          horizontal
+          {...(snap as object)}
+          style={[styles.list, (snap as { style?: object }).style]}
+          contentContainerStyle={styles.content}
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={keyOf}
+          renderItem={({ item, index }) => (
+            <View style={[styles.item, snapItemStyle]}>{renderItem(item, index)}</View>
+          )}
+          getItemLayout={(_data, index) => ({
+            length: itemWidth,
+            offset: sidePadding + itemWidth * index,
+            index,
+          })}
+          onScroll={onScroll}
+          onContentSizeChange={onContentSizeChange}
+          scrollEventThrottle={16}
+          initialNumToRender={3}
+          maxToRenderPerBatch={3}
+          windowSize={3}
+        />
+      ) : (
+        <View style={[styles.list, { height: itemHeight }]} testID={`${testID}-placeholder`} />
+      )}
       <PageDots
         style={styles.dots}
         count={items.length}

@@ -1,10 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import type { HomeTabsParamList, RootStackParamList } from '../navigation/types';
 import { useTrailingDebounce } from '../shared/useTrailingDebounce';
 import { CardsCarousel } from './CardsCarousel';
+import { Text } from '../../components/Text';
 import { TextLink } from '../../components/TextLink';
 import { useGlobalStyles } from '../../theme/globalStyles';
 import { images } from '../../theme/images';
@@ -22,7 +23,6 @@ import {
 } from './cardRules';
 import { useCardsLoad } from './useCardsLoad';
 import { useMinuteTick } from './useMinuteTick';
-import { fontFamily } from '../../theme/fonts';
 import { useContentWidth } from '../../theme/layout';
 import { themedStyles } from '../../theme/usePalette';
 
@@ -67,7 +67,7 @@ export function MyCard() {
       {showInfo ? (
         <View style={styles.info} testID="card-information">
           <View style={[styles.nameRow, stacked && styles.nameStacked]}>
-            <Text style={[globalStyles.textMyCard, styles.name]} numberOfLines={2} testID="card-holder-name">
+            <Text size="body" weight="700" style={styles.name} numberOfLines={2} testID="card-holder-name">
               {name}
             </Text>
             <TextLink
@@ -75,13 +75,15 @@ export function MyCard() {
               onPress={() => press(PressKind.CardDetail)}
               label="ver movimientos"
             >
-              <Text style={styles.linkText}>ver movimientos</Text>
+              <Text tone="link" size="small" style={styles.linkText}>
+                ver movimientos
+              </Text>
               <Image source={images.arrowNext} style={styles.arrow} resizeMode="contain" />
             </TextLink>
           </View>
-          <Text style={globalStyles.textMyCard}>
+          <Text size="body" style={styles.line}>
             {'Saldo disponible   '}
-            <Text style={styles.amount}>{`$ ${balanceText(card.Balance)}`}</Text>
+            <Text tone="link" weight="700">{`$ ${balanceText(card.Balance)}`}</Text>
           </Text>
           <CardPayCode card={card} phone={phone} />
         </View>
@@ -93,24 +95,14 @@ export function MyCard() {
 const useStyles = themedStyles((c) => ({
   page: { paddingVertical: Theme.spacing.globalPadding },
   // Clear of the page dots' touch targets above.
-  info: { paddingHorizontal: 20, marginTop: 4 },
+  info: { paddingHorizontal: Theme.spacing.xl, marginTop: Theme.spacing.xxs },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   nameStacked: { flexDirection: 'column', alignItems: 'stretch' },
-  name: {
-    flex: 1,
-    fontWeight: 'bold',
-    color: c.text,
-    marginRight: 12,
-  },
+  name: { flex: 1, marginRight: Theme.spacing.m, marginBottom: Theme.spacing.xs },
   // The 44-high target reaches past the drawn line into the space around it.
-  link: { flexDirection: 'row', alignItems: 'center', marginVertical: -8 },
+  link: { flexDirection: 'row', alignItems: 'center', marginVertical: -Theme.spacing.s },
   linkStacked: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
-  linkText: {
-    color: c.primary,
-    fontFamily,
-    fontSize: 14,
-    marginRight: 4,
-  },
+  linkText: { marginRight: Theme.spacing.xxs },
   arrow: { width: 10, height: 10, tintColor: c.primary },
-  amount: { color: c.primary, fontWeight: 'bold' },
+  line: { marginBottom: Theme.spacing.xs },
 }));

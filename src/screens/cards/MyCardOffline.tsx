@@ -1,21 +1,20 @@
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
 
 import type { CardRecord, PhoneNumber } from '../../api/types';
 import { SessionStore } from '../../storage';
-import { useGlobalStyles } from '../../theme/globalStyles';
 import { CardsLoading } from './CardsLoading';
 import { nameLine } from './cardRules';
 import { useMinuteTick } from './useMinuteTick';
 import { StoredCardsPage } from './StoredCardsPage';
 import { themedStyles } from '../../theme/usePalette';
 import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
+import { Theme } from '../../theme/Theme';
 
 // Lets the customer pay without a connection, from what the cards screen last stored. No request,
 // no banner: whatever cannot be read counts as not stored.
 export function MyCardOffline() {
   const styles = useStyles();
-  const globalStyles = useGlobalStyles();
   const [cards, setCards] = useState<CardRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [name, setName] = useState('');
@@ -49,7 +48,7 @@ export function MyCardOffline() {
   if (cards.length === 0) {
     return (
       <Screen padded style={styles.centred}>
-        <Text style={[globalStyles.text, styles.notice]}>
+        <Text size="body" style={styles.notice}>
           Para agregar tarjetas se requiere conexión a internet
         </Text>
       </Screen>
@@ -61,5 +60,5 @@ export function MyCardOffline() {
 
 const useStyles = themedStyles((c) => ({
   centred: { justifyContent: 'center', alignItems: 'center' },
-  notice: { textAlign: 'center' },
+  notice: { textAlign: 'center', marginBottom: Theme.spacing.m },
 }));

@@ -1,5 +1,5 @@
 import type { CardRecord } from '../../api/types';
-import { CardItem, cardNumberText } from './CardItem';
+import { CardItem, cardNumberText, cardSlotHeight } from './CardItem';
 import { CardsSlider } from './CardsCarouselSlider';
 
 export type OfflineCardsCarouselProps = {
@@ -17,6 +17,7 @@ export function OfflineCardsCarousel({ data, onSnap, currentIndex }: OfflineCard
       keyOf={(item, index) => `${index}-${cardNumberText(item)}`}
       currentIndex={currentIndex}
       onSnap={onSnap}
+      itemHeight={cardSlotHeight}
       renderItem={(item) => <CardItem item={item} />}
     />
   );

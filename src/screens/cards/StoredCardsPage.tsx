@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { CardRecord, PhoneNumber } from '../../api/types';
+import { Text } from '../../components/Text';
 import { useGlobalStyles } from '../../theme/globalStyles';
 import { Theme } from '../../theme/Theme';
 import { CardPayCode } from './CardPayCode';
@@ -24,7 +25,7 @@ export function StoredCardsPage({ cards, name, phone }: Props) {
       <OfflineCardsCarousel data={cards} currentIndex={currentIndex} onSnap={setCurrentIndex} />
       {hasExpiry(card) ? (
         <View style={styles.info} testID="card-information">
-          <Text style={[globalStyles.textMyCard, styles.name]} numberOfLines={2} testID="card-holder-name">
+          <Text size="body" weight="700" style={styles.name} numberOfLines={2} testID="card-holder-name">
             {name}
           </Text>
           <CardPayCode card={card} phone={phone} />
@@ -37,6 +38,6 @@ export function StoredCardsPage({ cards, name, phone }: Props) {
 const useStyles = themedStyles((c) => ({
   page: { paddingVertical: Theme.spacing.globalPadding },
   // Clear of the page dots' touch targets above.
-  info: { paddingHorizontal: 20, marginTop: 4 },
-  name: { width: '100%', fontWeight: 'bold' },
+  info: { paddingHorizontal: Theme.spacing.xl, marginTop: Theme.spacing.xxs },
+  name: { width: '100%', marginBottom: Theme.spacing.xs },
 }));
