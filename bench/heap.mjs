@@ -28,24 +28,44 @@ async function usedHeap(cdp) {
   return { used: usedSize, code: await compiledCodeSize(cdp) };
 }
 
-// The part of the heap that is compiled code (bytecode, optimised code and their tables), read from a
-// heap snapshot: it grows while the engine optimises the functions a longer run makes hot, which is
-// not memory the app holds on to.
+// The part of the heap that is compiled code, read from a heap snapshot: bytecode, optimised code and
+// their tables, and what the engine keeps beside optimised code (the lists of code that depends on a
+// shape or a global, deoptimisation data, the trusted copies of function infos). It grows while the
+// engine optimises the functions a longer run makes hot, which is not memory the app holds on to.
+const codeBookkeeping = new Set(['system / ProtectedFixedArray', 'system / SharedFunctionInfoWrapper']);
 async function compiledCodeSize(cdp) {
   const chunks = [];
   const onChunk = (event) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const { snapshot, nodes, edges, strings } = JSON.parse(chunks.join(''));
   const fields = snapshot.meta.node_fields;
+  const edgeFields = snapshot.meta.edge_fields;
   const codeType = snapshot.meta.node_types[0].indexOf('code');
   const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
   const sizeAt = fields.indexOf('self_size');
-  let code = 0;
+  const edgeCountAt = fields.indexOf('edge_count');
+  const edgeNameAt = edgeFields.indexOf('name_or_index');
+  const edgeToAt = edgeFields.indexOf('to_node');
+  const internalEdge = snapshot.meta.edge_types[0].indexOf('internal');
+  const edgeTypeAt = edgeFields.indexOf('type');
+  const counted = new Set();
+  let edge = 0;
   for (let i = 0; i < nodes.length; i += fields.length) {
-    if (nodes[i + typeAt] === codeType) code += nodes[i + sizeAt];
+    if (nodes[i + typeAt] === codeType || codeBookkeeping.has(strings[nodes[i + nameAt]])) counted.add(i);
+    for (let k = 0; k < nodes[i + edgeCountAt]; k += 1, edge += edgeFields.length) {
+      if (
+        edges[edge + edgeTypeAt] === internalEdge &&
+        strings[edges[edge + edgeNameAt]] === 'dependent_code'
+      ) {
+        counted.add(edges[edge + edgeToAt]);
+      }
+    }
   }
+  let code = 0;
+  for (const node of counted) code += nodes[node + sizeAt];
   return code;
 }
 

@@ -34,6 +34,22 @@ const countWakeLocks = `
   } });
 `;
 
+// The same, but each lock is granted only when the page calls grantWakeLocks(), as a slow browser would.
+const grantWakeLocksLater = `
+  window.heldWakeLocks = 0;
+  const waiting = [];
+  window.grantWakeLocks = () => waiting.splice(0).forEach((grant) => grant());
+  window.wakeLocksAskedFor = () => waiting.length;
+  Object.defineProperty(navigator, 'wakeLock', { configurable: true, value: {
+    request: () => new Promise((resolve) => waiting.push(() => {
+      window.heldWakeLocks += 1;
+      let held = true;
+      resolve({ type: 'screen', released: false, onrelease: null, addEventListener() {}, removeEventListener() {},
+        release: async () => { if (held) { held = false; window.heldWakeLocks -= 1; } } });
+    })),
+  } });
+`;
+
 const fullCode = (page: Page) => page.getByTestId('card-code-full');
 const cardCode = (page: Page) => page.getByTestId('card-qr-code');
 
@@ -141,6 +157,28 @@ describe('the QR code full screen', () => {
     await page.keyboard.press('Escape');
     await expectClosed(page);
     assert.equal(requestsWhileOffline, 0);
+  });
+
+  test('a wake lock granted after the customer left the card is handed back: the screen may sleep on the other tabs', async (t) => {
+    const { page, context } = await newPhonePage(browser, { test: t, viewport: small });
+    await context.addInitScript(grantWakeLocksLater);
+    await openSignedIn(page, customer.user, phone);
+    await cardCode(page).locator('svg').first().waitFor();
+    await page.waitForFunction(
+      () => (window as unknown as { wakeLocksAskedFor(): number }).wakeLocksAskedFor() > 0,
+    );
+    await page.getByRole('tab', { name: 'Tiendas' }).tap();
+    await page.getByRole('tab', { name: 'Tiendas', selected: true }).waitFor();
+    await page.evaluate(() => (window as unknown as { grantWakeLocks(): void }).grantWakeLocks());
+    await page.waitForFunction(() => (window as unknown as { heldWakeLocks: number }).heldWakeLocks === 0);
+    // Back on the card, the code holds the screen on again.
+    await page.getByRole('tab', { name: /Varnel Card/ }).tap();
+    await cardCode(page).locator('svg').first().waitFor();
+    await page.waitForFunction(
+      () => (window as unknown as { wakeLocksAskedFor(): number }).wakeLocksAskedFor() > 0,
+    );
+    await page.evaluate(() => (window as unknown as { grantWakeLocks(): void }).grantWakeLocks());
+    await page.waitForFunction(() => (window as unknown as { heldWakeLocks: number }).heldWakeLocks === 1);
   });
 
   test("the manifest's shortcut opens the cards tab with the code", async (t) => {

@@ -1,10 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useKeepAwake } from 'expo-keep-awake';
 import { Pressable, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { qrSize } from './qrSize';
 import { useFullBrightness } from './useFullBrightness';
+import { useScreenAwake } from '../../platform/keepAwake/useScreenAwake';
 import { themedStyles, usePalette } from '../../theme/usePalette';
 
 type CardQrCodeProps = { payload: string; cardNumber: string; onOpen: () => void };
@@ -39,8 +39,7 @@ export function CardQrCode({ payload, cardNumber, onOpen }: CardQrCodeProps) {
 }
 
 export function WhileCodeShows() {
-  // Browsers without the wake lock refuse quietly; nothing to tell the customer.
-  useKeepAwake(undefined, { suppressDeactivateWarnings: true });
+  useScreenAwake();
   useFullBrightness();
   return null;
 }
