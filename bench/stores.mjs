@@ -1,5 +1,5 @@
-// The store list with 50 and with 5,000 stores (time until the first rows show, and a scroll to the end
-// that looks for blank rows), the keyword searches sent while a word is typed at 80 ms a key, and the
+// The store list with 50 and with 5,000 stores (time until the first rows show, until the search's
+// requests are sent, also at 4× CPU slow-down, and a scroll to the end that looks for blank rows), the keyword searches sent while a word is typed at 80 ms a key, and the
 // map: the Mapa tab pressed to its first pins, and 7 letters typed on the list behind a visited map.
 
 import { sandboxDemo } from '../src/settings/settingsDefaults.ts';
@@ -8,6 +8,9 @@ import { appBuild, launchBrowser, newPhoneContext, storedSession, storeSession }
 import { isMain, median, ms } from './lib/report.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+// A mid-range phone's CPU, as Lighthouse's mobile run takes it, for the tap's own cost.
+const cpuSlowdown = 4;
+const slowRuns = Math.max(1, Math.ceil(runs / 2));
 const sizes = [50, 5000];
 // A customer looks at the list before turning to the map; meanwhile the page builds the map ahead.
 const listReadMs = 1500;
@@ -73,22 +76,32 @@ async function openHome(browser, url, session) {
   return { context, page };
 }
 
-/** Tab press to first rows, and the store answer's arrival to first rows (with the screen's 1 s hold). */
-async function firstRows(browser, url, session) {
+/**
+ * Tab press to first rows, and the store answer's arrival to first rows (with the screen's 1 s hold);
+ * tab press to the search's first request (its token) and to the store request itself being sent.
+ * `cpuSlowdown` runs the page on a CPU that many times slower (Chromium's emulation).
+ */
+async function firstRows(browser, url, session, cpuSlowdown = 1) {
   const { context, page } = await openHome(browser, url, session);
   try {
+    if (cpuSlowdown !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
     await page.getByRole('tab', { name: 'Tiendas' }).click();
-    await page.waitForFunction(() => window.__bench.rowsAt !== undefined, undefined, { timeout: 30000 });
+    await page.waitForFunction(() => window.__bench.rowsAt !== undefined, undefined, { timeout: 60000 });
     return await page.evaluate((source) => {
-      const answer = performance
-        .getEntriesByType('resource')
-        .filter((entry) => new RegExp(source).test(new URL(entry.name).pathname))
-        .at(-1);
       const { tabAt, rowsAt } = window.__bench;
+      const after = performance.getEntriesByType('resource').filter((entry) => entry.startTime >= tabAt);
+      const firstRequest = after.find((entry) => entry.initiatorType === 'fetch');
+      const answer = after.filter((entry) => new RegExp(source).test(new URL(entry.name).pathname)).at(-1);
       return {
         tabToRows: rowsAt - tabAt,
+        tabToFirstRequest: firstRequest ? firstRequest.startTime - tabAt : Number.NaN,
+        tabToStoreRequest: answer ? answer.startTime - tabAt : Number.NaN,
         answerToRows: answer ? rowsAt - answer.responseEnd : Number.NaN,
         answerBytes: answer ? answer.encodedBodySize : 0,
+        answerDecodedBytes: answer ? answer.decodedBodySize : 0,
       };
     }, storeAnswer.source);
   } finally {
@@ -223,7 +236,7 @@ async function mapFirstPins(browser, url, session, readMs = 0) {
 }
 
 function line(cells) {
-  const widths = [46, 16, 16, 10];
+  const widths = [52, 16, 16, 10];
   return cells
     .map((cell, index) => String(cell).padEnd(widths[index] ?? 0))
     .join(' ')
@@ -246,6 +259,10 @@ export async function benchStores() {
           const load = await firstRows(browser, server.url, session);
           if (run > 0) loads.push(load);
         }
+        const slowLoads = [];
+        for (let run = 0; run < slowRuns; run += 1) {
+          slowLoads.push(await firstRows(browser, server.url, session, cpuSlowdown));
+        }
         const maps = [];
         const readMaps = [];
         for (let run = 0; run <= runs; run += 1) {
@@ -262,6 +279,11 @@ export async function benchStores() {
             pins: maps[0].pins,
           },
           tabToRows: median(loads.map((load) => load.tabToRows)),
+          tabToFirstRequest: median(loads.map((load) => load.tabToFirstRequest)),
+          tabToStoreRequest: median(loads.map((load) => load.tabToStoreRequest)),
+          slowTabToFirstRequest: median(slowLoads.map((load) => load.tabToFirstRequest)),
+          slowTabToStoreRequest: median(slowLoads.map((load) => load.tabToStoreRequest)),
+          answerDecodedBytes: loads[0].answerDecodedBytes,
           answerToRows: median(loads.map((load) => load.answerToRows)),
           answerBytes: loads[0].answerBytes,
           scroll: await scrollToEnd(browser, server.url, session),
@@ -298,7 +320,21 @@ export async function benchStores() {
       `${(large.answerToRows / small.answerToRows).toFixed(2)}×`,
     ]),
   );
+  for (const [what, pick] of [
+    ["Tiendas tab pressed to the search's first request", (f) => f.tabToFirstRequest],
+    ['Tiendas tab pressed to the store request sent', (f) => f.tabToStoreRequest],
+    [
+      `the first request, at ${cpuSlowdown}× CPU slow-down (median of ${slowRuns})`,
+      (f) => f.slowTabToFirstRequest,
+    ],
+    [`the store request, at ${cpuSlowdown}× CPU slow-down`, (f) => f.slowTabToStoreRequest],
+  ]) {
+    console.log(line([what, ms(pick(small)), ms(pick(large))]));
+  }
   console.log(line(['store answer size (compressed as sent)', kb(small.answerBytes), kb(large.answerBytes)]));
+  console.log(
+    line(['store answer size (uncompressed)', kb(small.answerDecodedBytes), kb(large.answerDecodedBytes)]),
+  );
   for (const [what, pick] of [
     ['scroll to the end: screens scrolled', (s) => s.steps],
     ['scroll to the end: screens with blank rows', (s) => s.blankSteps],

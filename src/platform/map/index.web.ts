@@ -34,9 +34,10 @@ export function StoresMapView({
  * opens on them at once. A failed fetch is left to the map page, which offers its own retry.
  */
 export function prepareStoresMap(points: readonly MapPosition[]): void {
+  // The chunk's first run and the index are each a long piece of work: two idle turns, not one.
   whenIdle(() => {
     loadLeaflet().then(
-      (m) => m.preparePinIndex(points),
+      (m) => whenIdle(() => m.preparePinIndex(points)),
       () => undefined,
     );
   });

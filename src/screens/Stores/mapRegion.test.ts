@@ -1,5 +1,5 @@
 import type { StoreRecord } from '../../api/types';
-import { initialRegion, shownRegion, storeMarkers } from './mapRegion';
+import { initialRegion, shownRegion, storeMarkers, storePositions } from './mapRegion';
 
 const at = (IdStore: number, Latitud: unknown, Longitud: unknown) =>
   ({ IdStore, Nombre: `Tienda ${IdStore}`, Latitud, Longitud }) as StoreRecord;
@@ -27,4 +27,6 @@ test('one marker per store with a position, two on the same spot included; a pre
   expect(new Set(markers.map((marker) => marker.key)).size).toBe(2);
   markers[1]?.onPress();
   expect(pressed).toEqual([2]);
+  // The pins built ahead are those of the markers, or the map would build them again.
+  expect(storePositions(stores)).toEqual(markers.map(({ latitude, longitude }) => ({ latitude, longitude })));
 });

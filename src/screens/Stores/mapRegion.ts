@@ -1,5 +1,5 @@
 import type { StoreRecord } from '../../api/types';
-import type { MapCamera, MapMarker, MapRegion } from '../../platform/map';
+import type { MapCamera, MapMarker, MapPosition, MapRegion } from '../../platform/map';
 import { fieldText, hasPosition } from './storeRules';
 
 export const defaultCentre = { latitude: 19.4326, longitude: -99.1332 };
@@ -34,4 +34,13 @@ export function storeMarkers(
         ]
       : [],
   );
+}
+
+// The positions of the markers above, in their order, without building a marker for each store.
+export function storePositions(stores: readonly StoreRecord[]): MapPosition[] {
+  const positions: MapPosition[] = [];
+  for (const store of stores) {
+    if (hasPosition(store)) positions.push({ latitude: store.Latitud, longitude: store.Longitud });
+  }
+  return positions;
 }

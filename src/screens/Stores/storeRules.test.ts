@@ -3,6 +3,7 @@ import {
   coordinateText,
   directionsLink,
   distanceText,
+  hasPosition,
   showsPhoneLine,
   telLink,
   type MapApp,
@@ -23,6 +24,9 @@ describe('coordinate text', () => {
   ])('%p reads %p', (value, text) => {
     expect(coordinateText(value)).toBe(text);
     if (text) expect(Number(text)).toBe(value);
+    // A store has a position exactly when both coordinates have a text.
+    expect(hasPosition({ Latitud: value as number, Longitud: -99.1 })).toBe(text !== '');
+    expect(hasPosition({ Latitud: 19.4, Longitud: value as number })).toBe(text !== '');
   });
 
   test('the near-me request carries both coordinates as text and Radio "5"', () => {

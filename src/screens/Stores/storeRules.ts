@@ -14,8 +14,11 @@ export function coordinateText(value: unknown): string {
   return value.toFixed(100);
 }
 
+const isCoordinate = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+
+// The same as both coordinates having a text, without writing 10,000 texts for a long result.
 export function hasPosition(store: Pick<StoreRecord, 'Latitud' | 'Longitud'>): boolean {
-  return coordinateText(store.Latitud) !== '' && coordinateText(store.Longitud) !== '';
+  return isCoordinate(store.Latitud) && isCoordinate(store.Longitud);
 }
 
 // "19.4326,-99.1332": latitude, a comma, longitude; put into links as it is.
