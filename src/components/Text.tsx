@@ -1,4 +1,4 @@
-import { Text as NativeText, type TextProps } from 'react-native';
+import { Text as NativeText, StyleSheet, type TextProps } from 'react-native';
 
 import { fontFamily } from '../theme/fonts';
 import { Theme, type TypeSize } from '../theme/Theme';
@@ -26,17 +26,20 @@ const useStyles = themedStyles((c) => ({
   credit: { fontFamily, color: c.credit },
 }));
 
+// Made once, so a text's size and weight are the same style objects on every draw.
+const sizeStyles = StyleSheet.create(
+  Object.fromEntries(
+    Object.entries(Theme.type.size).map(([step, fontSize]) => [step, { fontSize }]),
+  ) as Record<TypeSize, { fontSize: number }>,
+);
+const weightStyles = StyleSheet.create({ '600': { fontWeight: '600' }, '700': { fontWeight: '700' } });
+
 export function Text({ tone = 'body', size, weight, style, ...props }: AppTextProps) {
   const styles = useStyles();
   return (
     <NativeText
       {...props}
-      style={[
-        styles[tone],
-        size ? { fontSize: Theme.type.size[size] } : null,
-        weight ? { fontWeight: weight } : null,
-        style,
-      ]}
+      style={[styles[tone], size ? sizeStyles[size] : null, weight ? weightStyles[weight] : null, style]}
     />
   );
 }
